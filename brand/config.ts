@@ -1,0 +1,31 @@
+import type { BrandConfig } from '../core/config/BrandConfig';
+import LocationScreen from './LocationScreen';
+import { loginStyles } from './loginStyles';
+import { settings } from './settings';
+import StoreScreen from './StoreScreen';
+
+export const config: BrandConfig = {
+  name: 'Corvelle',
+  apiUrl: settings.apiUrl,
+  apiKey: settings.apiKey,
+  isSingleStoreApp: settings.isSingleStoreApp,
+  termsUrl: `${settings.brandSiteUrl}/privacypolicy`,
+  feedbackUrl: `${settings.brandSiteUrl}/contact-us`,
+  supportEmail: settings.supportEmail,
+  shopLink: settings.shopLink,
+  defaultFonts: { ios: 'Cabin', android: 'Cabin-VariableFont_wdth,wght' },
+  routeOverwrites: {
+    LoginScreen: { component: { styles: loginStyles } },
+  },
+  navigationConfig: {
+    addTabs: [
+      { name: 'Store', component: StoreScreen },
+      { name: 'Find Us', component: LocationScreen },
+    ],
+    customTabIcons: {
+      Store: 'ios-cart-outline',
+      'Find Us': 'ios-locate',
+      Points: 'ios-star',
+    },
+  },
+};

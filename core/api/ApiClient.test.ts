@@ -1,0 +1,219 @@
+/**
+ * @jest-environment node
+ */
+// Runs in Node so that axios reaches the local test server through its HTTP adapter; the app
+// runs the same client over XHR.
+import { inspect } from 'util';
+
+import { NavigationService } from '../navigation/NavigationService';
+import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
+import { ApiClient } from './ApiClient';
+import { ApiFailure } from './ApiFailure';
+import { Credentials } from './Credentials';
+import { startTestServer, type Reply, type TestServer } from './testServer';
+
+let mockApiUrl = '';
+jest.mock('../config/brandConfig', () => ({
+  brandConfig: {
+    get apiUrl() {
+      return mockApiUrl;
+    },
+  },
+}));
+
+let server: TestServer;
+const lastRequest = () => server.requests[server.requests.length - 1];
+const failureOf = (call: Promise<unknown>) =>
+  call.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (failure: unknown) => failure as ApiFailure,
+  );
+// Lets the background removal of the stored token finish.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  mockApiUrl = `${server.origin}/api`;
+  Credentials.loginToken = null;
+  await removeItem('token');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('paths', () => {
+  test.each([
+    ['/api', 'user', '/api/user'],
+    ['/api', '/client/7', '/api/client/7'],
+    ['/api', '/authenticate/login', '/api/authenticate/login'],
+    ['/api/', 'user', '/api/user'],
+    ['/api/', '/client/7', '/api/client/7'],
+    ['/api//', '//user/gdpr/delete', '/api/user/gdpr/delete'],
+  ])('base %s with path %s reaches %s', async (basePath, path, reached) => {
+    mockApiUrl = server.origin + basePath;
+    await ApiClient.get(path);
+    expect(lastRequest().url).toBe(reached);
+  });
+
+  test('an absolute address as path stays under the base', async () => {
+    await ApiClient.get('http://elsewhere.example/user');
+    expect(lastRequest().url).toBe('/api/http://elsewhere.example/user');
+  });
+});
+
+describe('request headers', () => {
+  test.each([null, undefined, ''])('token %p: JSON content type, no Authorization', async (token) => {
+    Credentials.loginToken = token;
+    await ApiClient.post('device', { os: 'ios' });
+    expect(lastRequest().headers['content-type']).toBe('application/json');
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+  });
+
+  test.each([
+    ['GET', () => ApiClient.get('user')],
+    ['DELETE', () => ApiClient.delete('user/gdpr/delete')],
+    ['POST without body', () => ApiClient.post('/authenticate/refresh')],
+    ['PATCH', () => ApiClient.patch('user', { name: 'Ann' })],
+  ])('%s carries the bearer token', async (_, call) => {
+    Credentials.loginToken = 'tok-1';
+    await call();
+    expect(lastRequest().headers.authorization).toBe('Bearer tok-1');
+  });
+
+  test('a token cleared between requests is no longer sent', async () => {
+    Credentials.loginToken = 'tok-1';
+    await ApiClient.get('user');
+    Credentials.loginToken = null;
+    await ApiClient.get('user');
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('successful replies', () => {
+  test('a body is sent as JSON', async () => {
+    await ApiClient.patch('user', { name: 'Ann', phone: '0123' });
+    expect(lastRequest()).toMatchObject({ method: 'PATCH', body: '{"name":"Ann","phone":"0123"}' });
+  });
+
+  test.each([200, 201, 299])('status %i yields the parsed body alone', async (status) => {
+    server.answer({ status, body: { token: 'abc', points: 2.5 } });
+    await expect(ApiClient.post('/authenticate/verify', {})).resolves.toEqual({
+      token: 'abc',
+      points: 2.5,
+    });
+  });
+});
+
+describe('a token the service no longer accepts', () => {
+  beforeEach(async () => {
+    await setItem('token', 'old-token');
+    Credentials.loginToken = 'old-token';
+  });
+
+  test('500 "Unauthenticated." signs out, and the caller still gets the failure', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    server.answer({ status: 500, body: { message: 'Unauthenticated.' } });
+
+    const failure = await failureOf(ApiClient.get('user'));
+
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ status: 500, body: { message: 'Unauthenticated.' } });
+    expect(Credentials.token).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'LoginScreen' });
+    await settle();
+    expect(await getItem('token')).toBeNull();
+  });
+
+  test.each<[string, Reply]>([
+    ['500 with another message', { status: 500, body: { message: 'Server Error' } }],
+    ['500 without the full stop', { status: 500, body: { message: 'Unauthenticated' } }],
+    ['500 in lower case', { status: 500, body: { message: 'unauthenticated.' } }],
+    ['500 with an empty body', { status: 500 }],
+    ['500 with a text body', { status: 500, body: 'Unauthenticated.' }],
+    ['401', { status: 401, body: { message: 'Unauthenticated.' } }],
+    ['403', { status: 403, body: { message: 'Unauthenticated.' } }],
+  ])('%s is an ordinary failure that keeps the token', async (_, reply) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    server.answer(reply);
+
+    const failure = await failureOf(ApiClient.get('user'));
+
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.status).toBe(typeof reply === 'object' ? reply.status : undefined);
+    expect(Credentials.token).toBe('old-token');
+    expect(navigate).not.toHaveBeenCalled();
+    await settle();
+    expect(await getItem('token')).toBe('old-token');
+  });
+
+  test.each([
+    [
+      'removing the stored token',
+      () =>
+        jest
+          .spyOn(jest.requireMock('expo-secure-store'), 'deleteItemAsync')
+          .mockRejectedValue(new Error('keychain locked')),
+    ],
+    [
+      'navigating',
+      () =>
+        jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {
+          throw new Error('no navigator');
+        }),
+    ],
+  ])('a failure while %s is swallowed', async (_, breakStep) => {
+    breakStep();
+    server.answer({ status: 500, body: { message: 'Unauthenticated.' } });
+
+    const failure = await failureOf(ApiClient.get('user'));
+
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.status).toBe(500);
+    expect(Credentials.token).toBeNull();
+    await settle();
+  });
+});
+
+describe('no response', () => {
+  test('a dropped connection fails without a status and navigates nowhere', async () => {
+    Credentials.loginToken = 'old-token';
+    const navigate = jest.spyOn(NavigationService, 'navigate');
+    server.answer('drop');
+
+    const failure = await failureOf(ApiClient.get('user'));
+
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.status).toBeUndefined();
+    expect(failure.hasResponse).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(Credentials.token).toBe('old-token');
+  });
+});
+
+describe('failures keep the token to themselves', () => {
+  test.each<[string, Reply]>([
+    ['unauthenticated', { status: 500, body: { message: 'Unauthenticated.' } }],
+    ['rejected', { status: 422, body: { message: 'Invalid', errors: { name: ['Too long'] } } }],
+    ['dropped', 'drop'],
+  ])('%s', async (_, reply) => {
+    Credentials.loginToken = 'very-secret-token';
+    server.answer(reply);
+
+    const failure = await failureOf(ApiClient.post('user', { name: 'Ann' }));
+
+    for (const form of [
+      failure.message,
+      String(failure),
+      failure.stack,
+      JSON.stringify(failure),
+      inspect(failure, { depth: null, showHidden: true }),
+    ]) {
+      expect(form).not.toContain('very-secret-token');
+      expect(form).not.toContain('Bearer');
+    }
+  });
+});

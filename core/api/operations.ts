@@ -1,0 +1,83 @@
+import { setItem } from '../platform/KeyValueStore';
+import { setUserData } from '../state/actions';
+import type { Operation } from '../state/Operation';
+import { ApiClient } from './ApiClient';
+import { ApiFailure } from './ApiFailure';
+import { Credentials } from './Credentials';
+import type {
+  Identifier,
+  LoginRequest,
+  OrderTokenReply,
+  SaleReply,
+  StoreMembership,
+  TokenReply,
+  UserData,
+  UserUpdate,
+  VerifyRequest,
+} from './records';
+import { userUpdateBody } from './userUpdateBody';
+
+// Ids are escaped so that an id holding "/", "?" or "#" cannot reach another endpoint.
+const pathId = (id: Identifier) => encodeURIComponent(String(id));
+
+/**
+ * Holds a new login token at once; the stored copy follows in the background. A reply without a
+ * token fails rather than signing the shopper out while reporting success.
+ */
+function holdNewToken(reply: TokenReply): TokenReply {
+  const token: unknown = reply?.token;
+  if (typeof token !== 'string' || token === '') {
+    throw new ApiFailure(undefined, undefined, 'The service sent no login token');
+  }
+  setItem('token', token).catch(() => undefined);
+  Credentials.loginToken = token;
+  return reply;
+}
+
+export const getUserData = (): Operation<UserData> => (dispatch) =>
+  ApiClient.get<UserData>('user').then((body) => {
+    dispatch(setUserData(body));
+    return body;
+  });
+
+const sendLoginEmail = (request: LoginRequest) => ApiClient.post('/authenticate/login', request);
+
+export const attemptLogin = (request: LoginRequest): Operation<unknown> => () =>
+  sendLoginEmail(request);
+
+export const attemptResendEmail = (request: LoginRequest): Operation<unknown> => () =>
+  sendLoginEmail(request);
+
+export const attemptVerifyToken = (request: VerifyRequest): Operation<TokenReply> => () =>
+  ApiClient.post<TokenReply>('/authenticate/verify', request).then(holdNewToken);
+
+export const getStoreData = (clientId: Identifier): Operation<StoreMembership> => () =>
+  ApiClient.get<StoreMembership>(`/client/${pathId(clientId)}`);
+
+export const attemptRefreshToken = (): Operation<TokenReply> => () =>
+  ApiClient.post<TokenReply>('/authenticate/refresh').then(holdNewToken);
+
+/** Sends the non-empty fields, then reloads the user record in the background. */
+export const updateUserData = (record: UserUpdate): Operation<unknown> => (dispatch) =>
+  ApiClient.patch('user', userUpdateBody(record)).then((reply) => {
+    dispatch(getUserData()).catch(() => undefined);
+    return reply;
+  });
+
+export const getSaleData = (clientId: Identifier, saleId: Identifier): Operation<SaleReply> => () =>
+  ApiClient.get<SaleReply>(`/client/${pathId(clientId)}/sale/${pathId(saleId)}`);
+
+export const getClickAndCollectToken = (): Operation<OrderTokenReply> => () =>
+  ApiClient.get<OrderTokenReply>('/user/order_collect_token');
+
+export const middleware = {
+  getUserData,
+  attemptLogin,
+  attemptResendEmail,
+  attemptVerifyToken,
+  getStoreData,
+  attemptRefreshToken,
+  updateUserData,
+  getSaleData,
+  getClickAndCollectToken,
+};

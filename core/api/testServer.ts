@@ -1,0 +1,65 @@
+import http, { type IncomingHttpHeaders } from 'http';
+import type { AddressInfo } from 'net';
+
+// A real HTTP server on the loopback interface for the client's tests: it records every request
+// and answers with whatever the test set, or drops the connection.
+
+export type SeenRequest = {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+};
+
+export type Reply = { status: number; body?: unknown } | 'drop';
+
+export type TestServer = {
+  origin: string;
+  requests: SeenRequest[];
+  /** Sets the answer to every following request (200 with {} until set). */
+  answer(reply: Reply | ((request: SeenRequest) => Reply)): void;
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const ok: Reply = { status: 200, body: {} };
+
+export async function startTestServer(): Promise<TestServer> {
+  const requests: SeenRequest[] = [];
+  let replyTo: (request: SeenRequest) => Reply = () => ok;
+
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (body += chunk));
+    req.on('end', () => {
+      const seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      requests.push(seen);
+      const reply = replyTo(seen);
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    answer(reply) {
+      replyTo = typeof reply === 'function' ? reply : () => reply;
+    },
+    reset() {
+      requests.length = 0;
+      replyTo = () => ok;
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

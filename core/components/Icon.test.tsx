@@ -1,0 +1,19 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { render, screen } from '@testing-library/react-native';
+
+import Icon from './Icon';
+
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Ionicons.glyphMap[name]);
+
+describe('Icon', () => {
+  test.each([
+    ['an older name', 'ios-arrow-forward', glyph('chevron-forward')],
+    ['an unknown name', 'ios-no-such-icon', glyph('help-circle-outline')],
+  ])('draws the resolved glyph for %s', async (_case, name, expected) => {
+    render(<Icon name={name} size={18} color="#2D3047" style={{ marginLeft: 4 }} />);
+
+    const drawn = await screen.findByText(expected);
+    expect(drawn).toHaveStyle({ fontSize: 18, color: '#2D3047', marginLeft: 4 });
+  });
+});

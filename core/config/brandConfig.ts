@@ -1,0 +1,5 @@
+import type { BrandConfig } from './BrandConfig';
+import { config } from '../../brand/config';
+
+/** The one process-wide brand configuration; fixed for the run. */
+export const brandConfig: Readonly<BrandConfig> = config;

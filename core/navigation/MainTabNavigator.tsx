@@ -1,0 +1,55 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { brandConfig } from '../config/brandConfig';
+import ComingSoonScreen from '../screens/ComingSoonScreen/ComingSoonScreen';
+import Colors from '../theme/Colors';
+import { platformFont } from '../theme/platformFont';
+import type { MainTabParamList } from './routes';
+import StoresStack from './StoresStack';
+import TabBarIcon from './TabBarIcon';
+import { tabIconName, tabList, type CoreTab } from './tabRules';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const coreScreens: Record<CoreTab, ComponentType<object>> = {
+  Home: ComingSoonScreen,
+  Stores: StoresStack,
+  Points: ComingSoonScreen,
+  Order: ComingSoonScreen,
+  Profile: ComingSoonScreen,
+};
+
+const labelFont = platformFont(brandConfig);
+
+/** The bottom tab bar; its tabs and icons follow the brand configuration. */
+export default function MainTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: 'green',
+        tabBarInactiveTintColor: Colors.tabIconDefault,
+        tabBarActiveBackgroundColor: Colors.tabBGSelected,
+        tabBarStyle: { backgroundColor: Colors.tabBar, borderTopWidth: 0, height: 90 },
+        tabBarItemStyle: { borderRadius: 10 },
+        tabBarLabelStyle: {
+          color: Colors.labelstyle || 'white',
+          ...(labelFont ? { fontFamily: labelFont } : null),
+        },
+        tabBarIcon: ({ focused }) => (
+          <TabBarIcon name={tabIconName(route.name, brandConfig)} focused={focused} colors={Colors} />
+        ),
+      })}
+    >
+      {tabList(brandConfig).map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.added ? (tab.added as ComponentType<object>) : coreScreens[tab.name]}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,14 @@
+// A browser has no protected storage for the app, so the entries live in localStorage. The
+// functions are async so that a refused or missing localStorage arrives as a rejection.
+
+export async function getItem(key: string): Promise<string | null> {
+  return globalThis.localStorage.getItem(key);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  globalThis.localStorage.setItem(key, value);
+}
+
+export async function removeItem(key: string): Promise<void> {
+  globalThis.localStorage.removeItem(key);
+}

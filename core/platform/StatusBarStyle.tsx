@@ -1,0 +1,4 @@
+/** Only iOS sets the status bar style at the root. */
+export default function StatusBarStyle() {
+  return null;
+}

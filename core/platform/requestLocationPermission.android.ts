@@ -1,0 +1,10 @@
+import { PermissionsAndroid } from 'react-native';
+
+/** Asks for fine location with a rationale; nothing waits for or reads the answer. */
+export function requestLocationPermission(): void {
+  PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+    title: 'Location Access Permission',
+    message: 'We would like to use your location',
+    buttonPositive: 'Okay',
+  }).catch(() => undefined);
+}

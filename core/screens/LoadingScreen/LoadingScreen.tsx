@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+
+import { brandConfig } from '../../config/brandConfig';
+import { hideSplash } from '../../platform/hideSplash';
+import { requestLocationPermission } from '../../platform/requestLocationPermission';
+import Colors from '../../theme/Colors';
+import Text from '../../theme/Text';
+import { doTokenCheck, followLaunchLink, listenForLinks } from './startUp';
+
+export type LoadingScreenProps = {
+  getUserData: () => Promise<unknown>;
+};
+
+export const coreStyles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  title: { color: 'white', fontSize: 22, fontWeight: '600', marginBottom: 16 },
+});
+
+export function createLoadingScreen(styles: typeof coreStyles) {
+  return function LoadingScreen({ getUserData }: LoadingScreenProps) {
+    useEffect(() => {
+      hideSplash();
+      requestLocationPermission();
+      void doTokenCheck(getUserData);
+      void followLaunchLink();
+      listenForLinks();
+      // Start-up runs once per run, on first show.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    return (
+      <ImageBackground
+        source={require('../../../assets/images/login-bg.jpg')}
+        resizeMode="cover"
+        style={styles.container}
+      >
+        <Text style={styles.title}>Loading {brandConfig.name}</Text>
+        <ActivityIndicator color="white" size="large" />
+      </ImageBackground>
+    );
+  };
+}

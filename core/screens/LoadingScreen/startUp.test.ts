@@ -1,0 +1,134 @@
+import { ApiFailure } from '../../api/ApiFailure';
+import { Credentials } from '../../api/Credentials';
+import { NavigationService } from '../../navigation/NavigationService';
+import { replaceRoot } from '../../navigation/replaceRoot';
+import { getItem } from '../../platform/KeyValueStore';
+import { addLinkListener, getLaunchLink } from '../../platform/Links';
+import { showAlert } from '../../platform/showAlert';
+import { appWokeUp, doTokenCheck, followLaunchLink, listenForLinks } from './startUp';
+
+jest.mock('../../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
+jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/KeyValueStore', () => ({ getItem: jest.fn() }));
+jest.mock('../../platform/Links', () => ({ getLaunchLink: jest.fn(), addLinkListener: jest.fn() }));
+jest.mock('../../platform/hideSplash', () => ({ hideSplash: jest.fn() }));
+
+const mockedGetItem = jest.mocked(getItem);
+const mockedAlert = jest.mocked(showAlert);
+const mockedReplace = jest.mocked(replaceRoot);
+
+const toLogin = ['Auth', { screen: 'LoginScreen' }];
+const toHome = ['App', { screen: 'Home' }];
+const offline = new ApiFailure(undefined, undefined, 'Network Error');
+
+function pressRetry() {
+  const buttons = mockedAlert.mock.calls.at(-1)?.[2] ?? [];
+  expect(buttons.map((button) => button.text)).toEqual(['Retry']);
+  buttons[0].onPress?.();
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Credentials.loginToken = null;
+});
+
+describe('token check', () => {
+  test.each([
+    ['no stored token', () => Promise.resolve(null)],
+    ['an empty stored token', () => Promise.resolve('')],
+    ['a failing read', () => Promise.reject(new Error('keychain locked'))],
+  ])('%s goes to sign-in without asking the service', async (_, read) => {
+    mockedGetItem.mockImplementation(read);
+    const getUserData = jest.fn();
+    await doTokenCheck(getUserData);
+    expect(getUserData).not.toHaveBeenCalled();
+    expect(mockedReplace.mock.calls).toEqual([toLogin]);
+  });
+
+  test('a stored token is held before the user check and leads home', async () => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    const getUserData = jest.fn(async () => expect(Credentials.token).toBe('tok-1'));
+    await doTokenCheck(getUserData);
+    expect(getUserData).toHaveBeenCalledTimes(1);
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
+    expect(mockedAlert).not.toHaveBeenCalled();
+  });
+
+  test('a failing service offers Retry until a retry succeeds', async () => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    const getUserData = jest
+      .fn()
+      .mockRejectedValueOnce(offline)
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValueOnce({});
+    await doTokenCheck(getUserData);
+    expect(mockedAlert).toHaveBeenLastCalledWith(
+      'Connection Failed',
+      'Please check your internet connection and try again!',
+      expect.any(Array),
+      { cancelable: false },
+    );
+    pressRetry();
+    await settle();
+    expect(mockedAlert).toHaveBeenCalledTimes(2);
+    pressRetry();
+    await settle();
+    expect(getUserData).toHaveBeenCalledTimes(3);
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
+    expect(Credentials.token).toBe('tok-1');
+  });
+
+  test('a token the service rejects shows no Connection Failed dialog over the sign-in', async () => {
+    mockedGetItem.mockResolvedValue('revoked');
+    const rejected = new ApiFailure(500, { message: 'Unauthenticated.' }, 'Request failed');
+    await doTokenCheck(jest.fn().mockRejectedValue(rejected));
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(mockedReplace).not.toHaveBeenCalled();
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['no launch link', () => Promise.resolve(null), []],
+    ['an empty launch link', () => Promise.resolve(''), []],
+    ['a failing query', () => Promise.reject(new Error('no')), []],
+    [
+      'a launch link',
+      () => Promise.resolve('corvelle://login?token=abc'),
+      [['Auth', { screen: 'CheckUserTokenScreen', params: { url: 'corvelle://login?token=abc' } }]],
+    ],
+  ])('%s', async (_, query, expected) => {
+    jest.mocked(getLaunchLink).mockImplementation(query);
+    await followLaunchLink();
+    expect(mockedReplace.mock.calls).toEqual(expected);
+  });
+
+  test('whichever of token check and launch link completes last decides the route', async () => {
+    let releaseToken: (value: string | null) => void = () => undefined;
+    mockedGetItem.mockReturnValue(new Promise((resolve) => (releaseToken = resolve)));
+    jest.mocked(getLaunchLink).mockResolvedValue('corvelle://login?token=abc');
+    const tokenCheck = doTokenCheck(jest.fn());
+    await followLaunchLink();
+    releaseToken(null);
+    await tokenCheck;
+    expect(mockedReplace.mock.calls.map(([name, params]) => [name, params?.screen])).toEqual([
+      ['Auth', 'CheckUserTokenScreen'],
+      ['Auth', 'LoginScreen'],
+    ]);
+  });
+
+  test('a link reaching the running app later goes to the link screen; one listener per run', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    listenForLinks();
+    listenForLinks();
+    expect(addLinkListener).toHaveBeenCalledTimes(1);
+    expect(addLinkListener).toHaveBeenCalledWith(appWokeUp);
+    appWokeUp('corvelle://login?token=late');
+    expect(navigate).toHaveBeenCalledWith('Auth', {
+      screen: 'CheckUserTokenScreen',
+      params: { url: 'corvelle://login?token=late' },
+    });
+  });
+});

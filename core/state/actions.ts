@@ -1,0 +1,15 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { UserData } from '../api/records';
+
+export type SetUserDataAction = { type: 'setUserData'; value: UserData };
+
+export function setUserData(value: UserData): SetUserDataAction {
+  return { type: 'setUserData', value };
+}
+
+export function isSetUserData(action: UnknownAction): action is SetUserDataAction {
+  return action.type === 'setUserData';
+}
+
+export const actions = { setUserData };

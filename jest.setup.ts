@@ -1,0 +1,25 @@
+// Native-module stand-ins for the app's tests.
+
+// The protected key-value store, kept in memory. Tests that need a clean store call
+// `require('expo-secure-store').__reset()`.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  // Plain functions, so jest.resetAllMocks elsewhere cannot empty them; spy on them to fail a call.
+  return {
+    __esModule: true,
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      entries.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      entries.delete(key);
+    },
+    __reset: () => entries.clear(),
+  };
+});
+
+// The phone web view is a native view; tests see a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

@@ -1,0 +1,317 @@
+// Draws the Corvelle pictures in assets/images from SVG and renders them with the system Chromium.
+// Run: node scripts/make-artwork.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'assets/images');
+
+const brand = {
+  primary: '#488BB6',
+  primaryAlt: '#9FBCD8',
+  yellow: '#FBDF5E',
+  dark: '#2D3047',
+};
+
+const cabin = (weight) =>
+  readFileSync(
+    join(root, `node_modules/@expo-google-fonts/cabin/${weight}/Cabin_${weight}.ttf`),
+  ).toString('base64');
+
+const fontFaces = `
+@font-face { font-family: 'Cabin'; font-weight: 400; src: url(data:font/ttf;base64,${cabin('400Regular')}); }
+@font-face { font-family: 'Cabin'; font-weight: 700; src: url(data:font/ttf;base64,${cabin('700Bold')}); }`;
+
+/** The mark: a cup with rising steam inside a ring, on a 200 × 200 grid. */
+function mark({ ring = brand.yellow, cup = 'white', steam = brand.yellow, heart = brand.primary }) {
+  return `
+  <circle cx="100" cy="100" r="88" fill="none" stroke="${ring}" stroke-width="9"/>
+  <path d="M80 76 C70 66 90 58 80 44 M100 76 C90 66 110 58 100 44"
+        fill="none" stroke="${steam}" stroke-width="7" stroke-linecap="round"/>
+  <path d="M48 88 H132 V104 C132 130 114 144 90 144 C66 144 48 130 48 104 Z" fill="${cup}"/>
+  <path d="M132 96 C155 96 155 126 130 126" fill="none" stroke="${cup}" stroke-width="9"
+        stroke-linecap="round"/>
+  <path d="M54 156 H138" stroke="${cup}" stroke-width="8" stroke-linecap="round"/>
+  <path d="M90 127 C82 120 74 114 74 107 C74 101 79 98 83 98 C86 98 89 100 90 103
+           C91 100 94 98 97 98 C101 98 106 101 106 107 C106 114 98 120 90 127 Z"
+        fill="${heart}"/>`;
+}
+
+const page = (width, height, body, background = 'transparent') => `<!doctype html>
+<html><head><meta charset="utf-8"><style>
+${fontFaces}
+html, body { margin: 0; width: ${width}px; height: ${height}px; overflow: hidden; background: ${background}; }
+svg { display: block; }
+</style></head><body>${body}</body></html>`;
+
+const logo = page(
+  1200,
+  400,
+  `<svg width="1200" height="400" viewBox="0 0 1200 400" xmlns="http://www.w3.org/2000/svg">
+    <g transform="translate(70 60) scale(1.4)">${mark({})}</g>
+    <text x="400" y="235" font-family="Cabin" font-weight="700" font-size="176" fill="white"
+          letter-spacing="-2">Corvelle</text>
+    <text x="408" y="305" font-family="Cabin" font-weight="700" font-size="40" fill="${brand.yellow}"
+          letter-spacing="11.5">CAFÉ · BAKERY · REWARDS</text>
+  </svg>`,
+);
+
+const icon = page(
+  1024,
+  1024,
+  `<svg width="1024" height="1024" viewBox="0 0 1024 1024" xmlns="http://www.w3.org/2000/svg">
+    <defs>
+      <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="#5597C2"/>
+        <stop offset="1" stop-color="#33648C"/>
+      </linearGradient>
+    </defs>
+    <rect width="1024" height="1024" fill="url(#bg)"/>
+    <g transform="translate(152 152) scale(3.6)">${mark({})}</g>
+  </svg>`,
+  brand.primary,
+);
+
+// Coffee-bean outlines scattered as a faint texture across the login header.
+function beans() {
+  const out = [];
+  let seed = 7;
+  const rand = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  for (let row = 0; row < 11; row++) {
+    for (let col = 0; col < 7; col++) {
+      const x = col * 170 + (row % 2) * 85 + rand() * 40 - 20;
+      const y = row * 160 + rand() * 40 - 20;
+      const angle = Math.round(rand() * 180);
+      out.push(`<g transform="translate(${x.toFixed(0)} ${y.toFixed(0)}) rotate(${angle})">
+        <ellipse rx="22" ry="32"/><path d="M0 -30 C-10 -12 10 12 0 30"/></g>`);
+    }
+  }
+  return out.join('');
+}
+
+const loginBg = page(
+  1080,
+  1600,
+  `<svg width="1080" height="1600" viewBox="0 0 1080 1600" xmlns="http://www.w3.org/2000/svg">
+    <defs>
+      <linearGradient id="sky" x1="0" y1="0" x2="0.25" y2="1">
+        <stop offset="0" stop-color="${brand.dark}"/>
+        <stop offset="0.6" stop-color="#2F4D6B"/>
+        <stop offset="1" stop-color="#386A91"/>
+      </linearGradient>
+      <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
+        <stop offset="0" stop-color="${brand.primaryAlt}" stop-opacity="0.22"/>
+        <stop offset="1" stop-color="${brand.primaryAlt}" stop-opacity="0"/>
+      </radialGradient>
+      <linearGradient id="wave1" x1="0" y1="0" x2="1" y2="0">
+        <stop offset="0" stop-color="${brand.primary}" stop-opacity="0.55"/>
+        <stop offset="1" stop-color="${brand.primaryAlt}" stop-opacity="0.35"/>
+      </linearGradient>
+    </defs>
+    <rect width="1080" height="1600" fill="url(#sky)"/>
+    <circle cx="900" cy="220" r="560" fill="url(#glow)"/>
+    <circle cx="120" cy="1000" r="640" fill="url(#glow)"/>
+    <g fill="none" stroke="white" stroke-opacity="0.045" stroke-width="4">${beans()}</g>
+    <path d="M0 1260 C260 1180 480 1350 760 1270 C900 1230 1000 1205 1080 1220 V1600 H0 Z"
+          fill="url(#wave1)"/>
+    <path d="M0 1380 C240 1320 440 1440 720 1385 C870 1356 990 1345 1080 1360 V1600 H0 Z"
+          fill="${brand.dark}" fill-opacity="0.55"/>
+    <path d="M0 1500 C300 1445 520 1540 800 1495 C930 1474 1010 1468 1080 1476 V1600 H0 Z"
+          fill="${brand.primary}"/>
+    <path d="M0 1260 C260 1180 480 1350 760 1270 C900 1230 1000 1205 1080 1220"
+          fill="none" stroke="${brand.yellow}" stroke-opacity="0.5" stroke-width="3"/>
+  </svg>`,
+  brand.dark,
+);
+
+const mailSent = page(
+  400,
+  400,
+  `<svg width="400" height="400" viewBox="0 0 400 400" xmlns="http://www.w3.org/2000/svg">
+    <defs>
+      <mask id="knock">
+        <rect width="400" height="400" fill="white"/>
+        <circle cx="306" cy="286" r="80" fill="black"/>
+      </mask>
+    </defs>
+    <g mask="url(#knock)">
+      <rect x="46" y="104" width="290" height="200" rx="24" fill="white"/>
+      <path d="M58 118 L191 216 L324 118 Z" fill="#E4EDF5"/>
+      <path d="M62 124 L191 218 L320 124" fill="none" stroke="${brand.primaryAlt}" stroke-width="12"
+            stroke-linecap="round" stroke-linejoin="round"/>
+    </g>
+    <g stroke="${brand.yellow}" stroke-width="10" stroke-linecap="round">
+      <path d="M44 58 L64 78"/><path d="M96 34 L100 62"/><path d="M16 104 L42 106"/>
+    </g>
+    <circle cx="306" cy="286" r="64" fill="${brand.yellow}"/>
+    <path d="M276 288 L298 310 L338 266" fill="none" stroke="${brand.dark}" stroke-width="15"
+          stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>`,
+);
+
+const pictures = [
+  { file: 'Logo.png', width: 1200, height: 400, html: logo, transparent: true },
+  { file: 'icon.png', width: 1024, height: 1024, html: icon, transparent: false },
+  { file: 'login-bg.jpg', width: 1080, height: 1600, html: loginBg, jpegQuality: 84 },
+  { file: 'mail_sent.png', width: 400, height: 400, html: mailSent, transparent: true },
+];
+
+// --- PNG re-encoding -------------------------------------------------------------------------
+// Chromium writes quick, lightly compressed RGBA files. Re-encoding with per-row filters and
+// maximum deflate keeps the assets small, and drops the alpha channel from the app icon
+// (the stores reject icons that carry one).
+
+const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+const paeth = (a, b, c) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** Decodes an 8-bit, non-interlaced RGB or RGBA PNG into RGBA pixels. */
+function decodePng(buf) {
+  if (!buf.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('not a PNG');
+  let width = 0;
+  let height = 0;
+  let colorType = 0;
+  const idat = [];
+  for (let at = 8; at < buf.length; ) {
+    const length = buf.readUInt32BE(at);
+    const type = buf.toString('ascii', at + 4, at + 8);
+    const data = buf.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      colorType = data[9];
+      if (data[8] !== 8 || (colorType !== 2 && colorType !== 6) || data[12] !== 0) {
+        throw new Error('unsupported PNG layout');
+      }
+    } else if (type === 'IDAT') idat.push(data);
+    at += 12 + length;
+  }
+  const channels = colorType === 6 ? 4 : 3;
+  const stride = width * channels;
+  const raw = inflateSync(Buffer.concat(idat));
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const line = rows.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? rows.subarray((y - 1) * stride, y * stride) : null;
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? line[i - channels] : 0;
+      const b = prev ? prev[i] : 0;
+      const c = prev && i >= channels ? prev[i - channels] : 0;
+      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      line[i] = (src[i] + predictor) & 0xff;
+    }
+  }
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let p = 0; p < width * height; p++) {
+    rgba[p * 4] = rows[p * channels];
+    rgba[p * 4 + 1] = rows[p * channels + 1];
+    rgba[p * 4 + 2] = rows[p * channels + 2];
+    rgba[p * 4 + 3] = channels === 4 ? rows[p * channels + 3] : 255;
+  }
+  return { width, height, rgba };
+}
+
+/** Encodes RGBA pixels as RGBA (keepAlpha) or RGB, choosing the smallest filter per row. */
+function encodePng({ width, height, rgba }, keepAlpha) {
+  const channels = keepAlpha ? 4 : 3;
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let p = 0; p < width * height; p++) {
+    for (let k = 0; k < channels; k++) pixels[p * channels + k] = rgba[p * 4 + k];
+  }
+  const out = Buffer.alloc((stride + 1) * height);
+  const candidate = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const line = pixels.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
+    let bestCost = Infinity;
+    for (let filter = 0; filter < 5; filter++) {
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= channels ? line[i - channels] : 0;
+        const b = prev ? prev[i] : 0;
+        const c = prev && i >= channels ? prev[i - channels] : 0;
+        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+        const value = (line[i] - predictor) & 0xff;
+        candidate[i] = value;
+        cost += value < 128 ? value : 256 - value;
+      }
+      if (cost < bestCost) {
+        bestCost = cost;
+        out[y * (stride + 1)] = filter;
+        candidate.copy(out, y * (stride + 1) + 1);
+      }
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = keepAlpha ? 6 : 2;
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(out, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// --- Rendering -------------------------------------------------------------------------------
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
+try {
+  const tab = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const picture of pictures) {
+    await tab.setViewportSize({ width: picture.width, height: picture.height });
+    await tab.setContent(picture.html);
+    await tab.evaluate(() => document.fonts.ready);
+    const target = join(outDir, picture.file);
+    if (picture.jpegQuality) {
+      const jpeg = await tab.screenshot({ type: 'jpeg', quality: picture.jpegQuality });
+      writeFileSync(target, jpeg);
+    } else {
+      const shot = await tab.screenshot({ type: 'png', omitBackground: picture.transparent });
+      writeFileSync(target, encodePng(decodePng(shot), picture.transparent));
+    }
+    console.log(`${picture.file}: ${picture.width}×${picture.height}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,25 @@
+export type FieldErrors = Record<string, string[]>;
+
+/** A failure with a status and a message meant for the shopper; `errors` for validation. */
+export class ApiError extends Error {
+  readonly statusCode: number;
+  readonly errors?: FieldErrors;
+
+  constructor(statusCode: number, message: string, errors?: FieldErrors) {
+    super(message);
+    this.statusCode = statusCode;
+    this.errors = errors;
+  }
+}
+
+export function addError(errors: FieldErrors, field: string, text: string): void {
+  (errors[field] ??= []).push(text);
+}
+
+/** Throws a 422 whose message is the first text, as clients show the first failure alone. */
+export function failIfErrors(errors: FieldErrors): void {
+  const first = Object.values(errors)[0];
+  if (first) throw new ApiError(422, first[0], errors);
+}
+
+export const notFound = (message: string) => new ApiError(404, message);

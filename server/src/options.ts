@@ -1,0 +1,101 @@
+import { resolve } from 'node:path';
+
+import { type FaultSettings, noFaults, validateFaults } from './faults';
+
+export const DEFAULT_CLIENT_ID = 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d';
+
+export type RateLimits = {
+  /** Sign-in e-mails per address within `loginWindowMs`. */
+  loginPerAddress: number;
+  /** Sign-in e-mails per client (or without a client) within `loginWindowMs`. */
+  loginPerClient: number;
+  loginWindowMs: number;
+  /** Requests per minute per caller address across the whole API. */
+  apiPerMinute: number;
+};
+
+export type ServerOptions = {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** A file path, or ':memory:'. */
+  dbPath: string;
+  /** Directory of the exported web app, served at '/'. */
+  webDir?: string;
+  /** Origin used in e-mailed links and picture addresses; defaults to http://localhost:<port>. */
+  publicOrigin?: string;
+  /** Origins allowed to call the API from a browser and to frame the site's pages. */
+  webOrigins?: string[];
+  /** Honoured only when `host` is a loopback address. */
+  faults: FaultSettings;
+  logger: boolean;
+  /** Id (uuid) given to the brand's client when the database is first seeded. */
+  seedClientId: string;
+  rateLimits: RateLimits;
+  /** Current time in milliseconds; tests move it to expire links and tokens. */
+  now: () => number;
+};
+
+export const defaultRateLimits: RateLimits = {
+  loginPerAddress: 5,
+  loginPerClient: 100,
+  loginWindowMs: 10 * 60_000,
+  apiPerMinute: 1000,
+};
+
+const repoRoot = resolve(__dirname, '..', '..');
+
+export const defaultOptions: ServerOptions = {
+  host: '127.0.0.1',
+  port: 8080,
+  dbPath: resolve(repoRoot, '.data', 'loyalty.sqlite'),
+  faults: noFaults,
+  logger: false,
+  seedClientId: DEFAULT_CLIENT_ID,
+  rateLimits: defaultRateLimits,
+  now: () => Date.now(),
+};
+
+/** The origin of an http(s) address, or an error naming the setting. */
+export function originOf(value: string, setting: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${setting}: "${value}" is not an address.`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${setting}: "${value}" must be an http or https address.`);
+  }
+  return url.origin;
+}
+
+function positiveInteger(value: number, setting: string): number {
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${setting} must be a whole number ≥ 1.`);
+  return value;
+}
+
+export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
+  const options: ServerOptions = {
+    ...defaultOptions,
+    ...given,
+    faults: { ...noFaults, ...given.faults },
+    rateLimits: { ...defaultRateLimits, ...given.rateLimits },
+  };
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
+    throw new Error(`port must be a whole number from 0 to 65535, not ${options.port}.`);
+  }
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(options.seedClientId)) {
+    throw new Error('seedClientId must be a UUID.');
+  }
+  const faultProblem = validateFaults(options.faults);
+  if (typeof faultProblem === 'string') throw new Error(`faults: ${faultProblem}`);
+  Object.entries(options.rateLimits).forEach(([key, value]) => positiveInteger(value, key));
+  return { ...options, faults: faultProblem, seedClientId: options.seedClientId.toLowerCase() };
+}
+
+/** Address for people and tests: a wildcard listen host is reached through localhost. */
+export function urlFor(host: string, port: number): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return `http://localhost:${port}`;
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
