@@ -10,11 +10,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/images/Logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#488BB6',
-  },
   ios: {
     bundleIdentifier: 'com.corvelle.loyalty',
     supportsTablet: false,
@@ -32,7 +27,14 @@ const config: ExpoConfig = {
     bundler: 'metro',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/Logo.png', imageWidth: 240, backgroundColor: '#488BB6' },
+    ],
+  ],
 };
 
 export default config;

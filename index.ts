@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import appName from './brand/appName.json';
 import { config } from './brand/config';
-import type { BrandConfig } from './core/config/BrandConfig';
+import type { BrandConfig } from './core/config/brandConfigTypes';
 import { holdSplash } from './core/platform/hideSplash';
 // Loading the core lays the brand's palette over the base colours before any sheet is built.
 import { RootView } from './core';

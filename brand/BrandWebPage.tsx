@@ -26,5 +26,5 @@ export default function BrandWebPage({ url }: { url: string }) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: brandDark },
   page: { flex: 1, backgroundColor: brandDark },
-  spinner: { ...StyleSheet.absoluteFillObject },
+  spinner: { ...StyleSheet.absoluteFill },
 });

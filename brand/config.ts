@@ -1,4 +1,4 @@
-import type { BrandConfig } from '../core/config/BrandConfig';
+import type { BrandConfig } from '../core/config/brandConfigTypes';
 import LocationScreen from './LocationScreen';
 import { loginStyles } from './loginStyles';
 import { settings } from './settings';

@@ -6,7 +6,7 @@ import { rawStyles, type LoginStyles } from '../core/screens/LoginScreen/rawStyl
 export const loginStyles = StyleSheet.create<LoginStyles>({
   ...rawStyles,
   headerwrapper: { ...rawStyles.headerwrapper, justifyContent: 'center', paddingBottom: 0 },
-  headerinner: { width: '100%', alignItems: 'center' },
+  headerinner: { width: '100%', paddingHorizontal: 24, alignItems: 'center' },
   logoStyles: { width: '100%', height: 300, maxWidth: '100%', maxHeight: 300 },
   welcomeText: { ...rawStyles.welcomeText, fontWeight: 'bold', textAlign: 'center', width: '70%' },
 });

@@ -4,7 +4,9 @@ import { orderingSiteUrl } from '../core/config/orderingSite';
 // local loyalty service. Every value here ships inside the app, so none of them is a secret.
 const trimSlashes = (url: string) => url.replace(/\/+$/, '');
 
-const brandSiteUrl = trimSlashes(process.env.EXPO_PUBLIC_BRAND_SITE_URL || 'http://localhost:8080/brand');
+const brandSiteUrl = trimSlashes(
+  process.env.EXPO_PUBLIC_BRAND_SITE_URL || 'http://localhost:8080/brand',
+);
 
 export const settings = {
   apiUrl: process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/api',

@@ -1,5 +1,6 @@
 // Draws the Corvelle pictures in assets/images from SVG and renders them with the system Chromium.
 // Run: node scripts/make-artwork.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -205,7 +206,7 @@ function decodePng(buf) {
   let height = 0;
   let colorType = 0;
   const idat = [];
-  for (let at = 8; at < buf.length; ) {
+  for (let at = 8; at < buf.length;) {
     const length = buf.readUInt32BE(at);
     const type = buf.toString('ascii', at + 4, at + 8);
     const data = buf.subarray(at + 8, at + 8 + length);

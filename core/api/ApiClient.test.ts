@@ -66,12 +66,15 @@ describe('paths', () => {
 });
 
 describe('request headers', () => {
-  test.each([null, undefined, ''])('token %p: JSON content type, no Authorization', async (token) => {
-    Credentials.loginToken = token;
-    await ApiClient.post('device', { os: 'ios' });
-    expect(lastRequest().headers['content-type']).toBe('application/json');
-    expect(lastRequest().headers).not.toHaveProperty('authorization');
-  });
+  test.each([null, undefined, ''])(
+    'token %p: JSON content type, no Authorization',
+    async (token) => {
+      Credentials.loginToken = token;
+      await ApiClient.post('device', { os: 'ios' });
+      expect(lastRequest().headers['content-type']).toBe('application/json');
+      expect(lastRequest().headers).not.toHaveProperty('authorization');
+    },
+  );
 
   test.each([
     ['GET', () => ApiClient.get('user')],

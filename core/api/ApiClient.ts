@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import { create as createHttpClient, isAxiosError, type AxiosResponse } from 'axios';
 
 import { brandConfig } from '../config/brandConfig';
 import { ApiFailure } from './ApiFailure';
@@ -8,7 +8,7 @@ import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
 
 // The one HTTP client of the loyalty service. Paths are joined to the base URL here rather than
 // by axios, so that "/client/1" stays under the base's "/api" like "user" does.
-const http = axios.create();
+const http = createHttpClient();
 
 http.interceptors.request.use((config) => {
   config.headers.set('Content-Type', 'application/json');
@@ -32,7 +32,7 @@ http.interceptors.response.use(undefined, (error: unknown) => {
  * included, so it never leaves this module.
  */
 function toApiFailure(error: unknown): ApiFailure {
-  const response = axios.isAxiosError(error) ? error.response : undefined;
+  const response = isAxiosError(error) ? error.response : undefined;
   if (response) {
     return new ApiFailure(
       response.status,

@@ -17,12 +17,22 @@ import type {
 } from './records';
 import { userUpdateBody } from './userUpdateBody';
 
-// Ids are escaped so that an id holding "/", "?" or "#" cannot reach another endpoint.
-const pathId = (id: Identifier) => encodeURIComponent(String(id));
+/**
+ * An id as one path segment. Escaping keeps "/", "?" and "#" inside it. An empty id, "." or ".."
+ * would still reach another endpoint (escaping leaves dots alone and URL parsers resolve them
+ * away), so such an id is refused before anything is sent.
+ */
+function pathId(id: Identifier): string {
+  const text = String(id);
+  if (text === '' || /^\.\.?$/.test(text)) {
+    throw new ApiFailure(undefined, undefined, 'Not a usable id');
+  }
+  return encodeURIComponent(text);
+}
 
 /**
  * Holds a new login token at once; the stored copy follows in the background. A reply without a
- * token fails rather than signing the shopper out while reporting success.
+ * token is a failure, so nothing reports a sign-in that holds no token.
  */
 function holdNewToken(reply: TokenReply): TokenReply {
   const token: unknown = reply?.token;
@@ -42,30 +52,42 @@ export const getUserData = (): Operation<UserData> => (dispatch) =>
 
 const sendLoginEmail = (request: LoginRequest) => ApiClient.post('/authenticate/login', request);
 
-export const attemptLogin = (request: LoginRequest): Operation<unknown> => () =>
-  sendLoginEmail(request);
+export const attemptLogin =
+  (request: LoginRequest): Operation<unknown> =>
+  () =>
+    sendLoginEmail(request);
 
-export const attemptResendEmail = (request: LoginRequest): Operation<unknown> => () =>
-  sendLoginEmail(request);
+export const attemptResendEmail =
+  (request: LoginRequest): Operation<unknown> =>
+  () =>
+    sendLoginEmail(request);
 
-export const attemptVerifyToken = (request: VerifyRequest): Operation<TokenReply> => () =>
-  ApiClient.post<TokenReply>('/authenticate/verify', request).then(holdNewToken);
+export const attemptVerifyToken =
+  (request: VerifyRequest): Operation<TokenReply> =>
+  () =>
+    ApiClient.post<TokenReply>('/authenticate/verify', request).then(holdNewToken);
 
-export const getStoreData = (clientId: Identifier): Operation<StoreMembership> => () =>
-  ApiClient.get<StoreMembership>(`/client/${pathId(clientId)}`);
+export const getStoreData =
+  (clientId: Identifier): Operation<StoreMembership> =>
+  async () =>
+    ApiClient.get<StoreMembership>(`/client/${pathId(clientId)}`);
 
 export const attemptRefreshToken = (): Operation<TokenReply> => () =>
   ApiClient.post<TokenReply>('/authenticate/refresh').then(holdNewToken);
 
 /** Sends the non-empty fields, then reloads the user record in the background. */
-export const updateUserData = (record: UserUpdate): Operation<unknown> => (dispatch) =>
-  ApiClient.patch('user', userUpdateBody(record)).then((reply) => {
-    dispatch(getUserData()).catch(() => undefined);
-    return reply;
-  });
+export const updateUserData =
+  (record: UserUpdate): Operation<unknown> =>
+  (dispatch) =>
+    ApiClient.patch('user', userUpdateBody(record)).then((reply) => {
+      dispatch(getUserData()).catch(() => undefined);
+      return reply;
+    });
 
-export const getSaleData = (clientId: Identifier, saleId: Identifier): Operation<SaleReply> => () =>
-  ApiClient.get<SaleReply>(`/client/${pathId(clientId)}/sale/${pathId(saleId)}`);
+export const getSaleData =
+  (clientId: Identifier, saleId: Identifier): Operation<SaleReply> =>
+  async () =>
+    ApiClient.get<SaleReply>(`/client/${pathId(clientId)}/sale/${pathId(saleId)}`);
 
 export const getClickAndCollectToken = (): Operation<OrderTokenReply> => () =>
   ApiClient.get<OrderTokenReply>('/user/order_collect_token');

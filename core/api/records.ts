@@ -8,7 +8,8 @@ export type Identifier = number | string;
 export type Received = number | string;
 
 /** Any value that survives a JSON round trip. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 export type UserProfile = {
   name?: string | null;

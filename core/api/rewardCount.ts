@@ -5,6 +5,7 @@ import { shownAsReceived } from './shownAsReceived';
 export function rewardCount(
   client: Pick<ClientRecord, 'loyalty_reward_rules' | 'reward_count'> | null | undefined,
 ): string {
-  if (Array.isArray(client?.loyalty_reward_rules)) return String(client.loyalty_reward_rules.length);
+  if (Array.isArray(client?.loyalty_reward_rules))
+    return String(client.loyalty_reward_rules.length);
   return shownAsReceived(client?.reward_count);
 }

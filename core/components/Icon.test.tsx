@@ -3,8 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import Icon from './Icon';
 
-const glyph = (name: keyof typeof Ionicons.glyphMap) =>
-  String.fromCodePoint(Ionicons.glyphMap[name]);
+function glyph(name: keyof typeof Ionicons.glyphMap): string {
+  const code = Ionicons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
 
 describe('Icon', () => {
   test.each([

@@ -1,4 +1,4 @@
-import type { BrandConfig } from './BrandConfig';
+import type { BrandConfig } from './brandConfigTypes';
 import { config } from '../../brand/config';
 
 /** The one process-wide brand configuration; fixed for the run. */

@@ -3,4 +3,5 @@
 export const orderingSiteUrl =
   process.env.EXPO_PUBLIC_ORDERING_SITE_URL || 'http://localhost:8080/ordering';
 
-export const orderingSiteHost = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(orderingSiteUrl)?.[1] ?? '';
+export const orderingSiteHost =
+  /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(orderingSiteUrl)?.[1] ?? '';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { BrandConfig } from './BrandConfig';
+import type { BrandConfig } from './brandConfigTypes';
 import {
   CheckForScreenOverrides,
   CheckForStyleOverrides,

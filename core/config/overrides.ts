@@ -1,4 +1,9 @@
-import type { AnyComponent, BrandConfig, ReplacementRecord, StyleSheetRecord } from './BrandConfig';
+import type {
+  AnyComponent,
+  BrandConfig,
+  ReplacementRecord,
+  StyleSheetRecord,
+} from './brandConfigTypes';
 import { brandConfig } from './brandConfig';
 
 function replacementFor(config: BrandConfig, key: string): ReplacementRecord | undefined {

@@ -39,7 +39,11 @@ export default function MainTabNavigator() {
           ...(labelFont ? { fontFamily: labelFont } : null),
         },
         tabBarIcon: ({ focused }) => (
-          <TabBarIcon name={tabIconName(route.name, brandConfig)} focused={focused} colors={Colors} />
+          <TabBarIcon
+            name={tabIconName(route.name, brandConfig)}
+            focused={focused}
+            colors={Colors}
+          />
         ),
       })}
     >

@@ -8,7 +8,10 @@ const Stack = createNativeStackNavigator<StoresStackParamList>();
 /** The stores list and a store; a back swipe returns from the store to the list. */
 export default function StoresStack() {
   return (
-    <Stack.Navigator initialRouteName="Stores" screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator
+      initialRouteName="Stores"
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+    >
       <Stack.Screen name="Stores" component={ComingSoonScreen} />
       <Stack.Screen name="StoresView" component={ComingSoonScreen} />
     </Stack.Navigator>

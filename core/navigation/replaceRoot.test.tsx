@@ -43,7 +43,7 @@ test('replacing from inside a nested stack replaces the root route', () => {
   act(() => replaceRoot('App', { screen: 'Home' }));
 
   const root = navigationRef.getRootState();
-  expect(root.routes.map((route) => route.name)).toEqual(['App']);
+  expect(root?.routes.map((route) => route.name)).toEqual(['App']);
   expect(screen.getByText('home')).toBeTruthy();
 });
 

@@ -11,7 +11,7 @@ export function replaceRoot<Name extends keyof RootStackParamList>(
   name: Name,
   params?: RootStackParamList[Name],
 ): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!root) return;
   navigationRef.dispatch({ ...StackActions.replace(name, params), target: root.key });
 }

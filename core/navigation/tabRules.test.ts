@@ -1,4 +1,4 @@
-import type { BrandConfig, NavigationConfig } from '../config/BrandConfig';
+import type { BrandConfig, NavigationConfig } from '../config/brandConfigTypes';
 import { brandConfig } from '../config/brandConfig';
 import { tabIconName, tabList } from './tabRules';
 

@@ -1,10 +1,8 @@
-import type { AnyComponent, BrandConfig } from '../config/BrandConfig';
+import type { AnyComponent, BrandConfig } from '../config/brandConfigTypes';
 
 export type CoreTab = 'Home' | 'Stores' | 'Points' | 'Order' | 'Profile';
 
-export type TabEntry =
-  | { name: CoreTab; added?: undefined }
-  | { name: string; added: AnyComponent };
+export type TabEntry = { name: CoreTab; added?: undefined } | { name: string; added: AnyComponent };
 
 /** The tabs in their order: home, stores or points, order unless hidden, the brand's, profile. */
 export function tabList(config: Pick<BrandConfig, 'isSingleStoreApp' | 'navigationConfig'>) {

@@ -68,7 +68,7 @@ export default function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     position: 'fixed' as 'absolute',
     zIndex: 1000,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -84,7 +84,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  message: { fontSize: 14, textAlign: 'center', color: '#333', paddingHorizontal: 16, marginTop: 6 },
+  message: {
+    fontSize: 14,
+    textAlign: 'center',
+    color: '#333',
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
   buttons: {
     flexDirection: 'row',
     marginTop: 18,

@@ -11,7 +11,11 @@ describe('button styles', () => {
   });
 
   test("the brand's buttons are yellow with dark labels and leave the palette alone", () => {
-    expect(signInTheme.ButtonStyle).toMatchObject({ width: 300, height: 60, backgroundColor: '#FBDF5E' });
+    expect(signInTheme.ButtonStyle).toMatchObject({
+      width: 300,
+      height: 60,
+      backgroundColor: '#FBDF5E',
+    });
     expect(signInTheme.ButtonTextStyle).toMatchObject({ color: '#2D3047', fontWeight: '600' });
     expect(Auth.getButtonStyle(Colors).backgroundColor).toBe('#9FBCD8');
     expect(Auth.getButtonTextStyle().color).toBe('white');

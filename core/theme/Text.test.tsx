@@ -33,7 +33,7 @@ describe('themed text', () => {
     );
     expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
     expect(screen.getByText('Hi')).toHaveStyle({
-      fontFamily: Platform.OS === 'ios' ? 'Cabin' : 'Cabin-VariableFont_wdth,wght',
+      fontFamily: Platform.OS === 'android' ? 'Cabin-VariableFont_wdth,wght' : 'Cabin',
     });
   });
 });

@@ -10,7 +10,7 @@ export function themedTextStyle(
   style: StyleProp<TextStyle>,
 ): StyleProp<TextStyle>[] {
   const list: StyleProp<TextStyle>[] = fontFamily ? [{ fontFamily }] : [];
-  if (Array.isArray(style)) return [...list, ...style];
+  if (Array.isArray(style)) return [...list, ...(style as StyleProp<TextStyle>[])];
   return style === undefined || style === null ? list : [...list, style];
 }
 

@@ -1,4 +1,4 @@
-import type { BrandConfig } from '../../config/BrandConfig';
+import type { BrandConfig } from '../../config/brandConfigTypes';
 
 const BROWSE_QUERY = '?app_embed=true&mode=quendry_browse';
 
@@ -13,6 +13,8 @@ export function shopLinkFor(
   const { shopLink, embededOutlet } = config;
   if (typeof shopLink !== 'string' || shopLink === '') return defaultUrl + BROWSE_QUERY;
   const outlet =
-    typeof embededOutlet === 'string' && embededOutlet !== '' ? `&embed_outlet=${embededOutlet}` : '';
+    typeof embededOutlet === 'string' && embededOutlet !== ''
+      ? `&embed_outlet=${embededOutlet}`
+      : '';
   return shopLink + BROWSE_QUERY + outlet;
 }

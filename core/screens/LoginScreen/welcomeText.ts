@@ -1,4 +1,4 @@
-import type { BrandConfig } from '../../config/BrandConfig';
+import type { BrandConfig } from '../../config/brandConfigTypes';
 
 /** The line under the logo: the brand's own text, or a sentence naming the brand. */
 export function welcomeText(config: Pick<BrandConfig, 'name' | 'loginText'>): string {

@@ -1,0 +1,121 @@
+import { act, render } from '@testing-library/react-native';
+
+import { ApiFailure, NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
+import { replaceRoot } from '../../navigation/replaceRoot';
+import { showAlert } from '../../platform/showAlert';
+import CheckUserTokenScreen, {
+  type CheckUserTokenScreenProps,
+  USER_LOAD_DELAY_MS,
+} from './CheckUserTokenScreen';
+
+jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
+
+const alert = jest.mocked(showAlert);
+
+type Operations = Pick<CheckUserTokenScreenProps, 'attemptVerifyToken' | 'getUserData'>;
+
+function setup(url: string, operations: Partial<Operations> = {}) {
+  const attemptVerifyToken = jest.fn(operations.attemptVerifyToken ?? (async () => ({})));
+  const getUserData = jest.fn(operations.getUserData ?? (async () => ({})));
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+  const props = (params: { url: string }) =>
+    ({
+      navigation,
+      route: { key: 'check', name: 'CheckUserTokenScreen', params },
+      attemptVerifyToken,
+      getUserData,
+    }) as unknown as CheckUserTokenScreenProps;
+  const view = render(<CheckUserTokenScreen {...props({ url })} />);
+  const rerender = (next: string) =>
+    view.rerender(<CheckUserTokenScreen {...props({ url: next })} />);
+  return { attemptVerifyToken, getUserData, navigation, rerender };
+}
+
+/** Lets settled promises run their continuations. */
+const settle = () => act(async () => undefined);
+
+/** Presses the one button of the last alert. */
+const pressAlertButton = () => act(() => alert.mock.lastCall?.[2][0].onPress?.());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+test('a sign-in link verifies its token, waits 300 ms, loads the user and shows the home', async () => {
+  const { attemptVerifyToken, getUserData } = setup('corvelle://login?token=a%2Bb#x');
+  expect(attemptVerifyToken).toHaveBeenCalledWith({ login_token: 'a%2Bb#x' });
+
+  await settle();
+  act(() => jest.advanceTimersByTime(USER_LOAD_DELAY_MS - 1));
+  expect(getUserData).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(getUserData).toHaveBeenCalledTimes(1);
+
+  await settle();
+  expect(replaceRoot).toHaveBeenCalledWith('App', { screen: 'Home' });
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['without "login"', 'corvelle://open?token=abc'],
+  ['with an empty token', 'corvelle://login?token='],
+])('a link %s sends nothing and the screen stays empty', async (_, url) => {
+  const { attemptVerifyToken } = setup(url);
+  await settle();
+  expect(attemptVerifyToken).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('a later change of the link starts nothing', async () => {
+  const { attemptVerifyToken, rerender } = setup('corvelle://open');
+  rerender('corvelle://login?token=abc');
+  await settle();
+  expect(attemptVerifyToken).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the service message', new ApiFailure(422, { message: 'Link expired' }, 'x'), 'Link expired'],
+  ['no response', new ApiFailure(undefined, undefined, 'Network Error'), NO_CONNECTION_MESSAGE],
+])(
+  'a failed verification shows "Sign in failed" with %s; "OK" leads to the login screen',
+  async (_, failure, message) => {
+    const { getUserData, navigation } = setup('corvelle://login?token=abc', {
+      attemptVerifyToken: () => Promise.reject(failure),
+    });
+    await settle();
+    expect(alert).toHaveBeenCalledWith(
+      'Sign in failed',
+      message,
+      [expect.objectContaining({ text: 'OK', style: 'cancel' })],
+      { cancelable: true },
+    );
+    expect(navigation.popTo).not.toHaveBeenCalled();
+
+    pressAlertButton();
+    expect(navigation.popTo).toHaveBeenCalledWith('LoginScreen');
+    act(() => jest.runOnlyPendingTimers());
+    expect(getUserData).not.toHaveBeenCalled();
+  },
+);
+
+test('a user record that fails to load shows "Failed to retrieve user data"; "OK" leads to login', async () => {
+  const { navigation } = setup('corvelle://login?token=abc', {
+    getUserData: () => Promise.reject(new ApiFailure(500, { message: 'Server error' }, 'x')),
+  });
+  await settle();
+  act(() => jest.advanceTimersByTime(USER_LOAD_DELAY_MS));
+  await settle();
+
+  expect(replaceRoot).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledWith(
+    'Sign in failed',
+    'Failed to retrieve user data',
+    [expect.objectContaining({ text: 'OK', style: 'cancel' })],
+    { cancelable: true },
+  );
+  pressAlertButton();
+  expect(navigation.popTo).toHaveBeenCalledWith('LoginScreen');
+});

@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
+import { errorMessage } from '../../api/errorMessage';
+import type { VerifyRequest } from '../../api/records';
+import { replaceRoot } from '../../navigation/replaceRoot';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/showAlert';
+import Colors from '../../theme/Colors';
+import { linkToken } from './linkToken';
+
+export type CheckUserTokenScreenProps = NativeStackScreenProps<
+  AuthStackParamList,
+  'CheckUserTokenScreen'
+> & {
+  attemptVerifyToken: (request: VerifyRequest) => Promise<unknown>;
+  getUserData: () => Promise<unknown>;
+};
+
+/** The pause between a verified link and loading the user record. */
+export const USER_LOAD_DELAY_MS = 300;
+
+/** Signs in with the magic link it was opened with; it shows nothing itself. */
+export default function CheckUserTokenScreen({
+  navigation,
+  route,
+  attemptVerifyToken,
+  getUserData,
+}: CheckUserTokenScreenProps) {
+  // Acts once, on the link it was first shown with: a spent token must not be sent again.
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    const signInFailed = (message: string) =>
+      showAlert(
+        'Sign in failed',
+        message,
+        [{ text: 'OK', style: 'cancel', onPress: () => navigation.popTo('LoginScreen') }],
+        { cancelable: true },
+      );
+
+    const doUserCheckAndNavigate = () =>
+      getUserData().then(
+        () => replaceRoot('App', { screen: 'Home' }),
+        () => signInFailed('Failed to retrieve user data'),
+      );
+
+    const resetStackToProperRoute = (url: string) => {
+      const token = linkToken(url);
+      if (token === null) return;
+      attemptVerifyToken({ login_token: token }).then(
+        () => {
+          setTimeout(doUserCheckAndNavigate, USER_LOAD_DELAY_MS);
+        },
+        (failure: unknown) => signInFailed(errorMessage(failure, NO_CONNECTION_MESSAGE)),
+      );
+    };
+
+    const url = route.params?.url;
+    resetStackToProperRoute(typeof url === 'string' ? url : '');
+  }, [navigation, route.params, attemptVerifyToken, getUserData]);
+
+  return <View style={layout.screen} />;
+}
+
+const layout = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+});

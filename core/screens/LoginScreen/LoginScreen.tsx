@@ -1,0 +1,171 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
+import { errorMessage } from '../../api/errorMessage';
+import type { LoginRequest } from '../../api/records';
+import { brandConfig } from '../../config/brandConfig';
+import { orderingSiteUrl } from '../../config/orderingSite';
+import { CheckForStyleOverrides } from '../../config/overrides';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
+import { showAlert } from '../../platform/showAlert';
+import Text from '../../theme/Text';
+import { loginRequest } from './loginRequest';
+import { nextLogoClicks } from './nextLogoClicks';
+import OrderingSheet from './OrderingSheet';
+import { rawStyles } from './rawStyles';
+import { shopLinkFor } from './shopLinkFor';
+import SignInButton from './SignInButton';
+import { welcomeText } from './welcomeText';
+
+export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'> & {
+  attemptLogin: (request: LoginRequest) => Promise<unknown>;
+};
+
+const styles = CheckForStyleOverrides('LoginScreen', StyleSheet.create(rawStyles));
+
+const windowHeight = Dimensions.get('window').height;
+const background = require('../../../assets/images/login-bg.jpg');
+const logo = require('../../../assets/images/Logo.png');
+
+export default function LoginScreen({ navigation, route, attemptLogin }: LoginScreenProps) {
+  const [email, setEmail] = useState(() => {
+    const given = route.params?.email;
+    return typeof given === 'string' ? given : '';
+  });
+  // The address to carry on is the one in the field when the reply arrives.
+  const emailNow = useRef(email);
+  const [spinner, setSpinner] = useState(false);
+  const logoClicks = useRef(0);
+  const [orderModalVisable, setOrderModalVisable] = useState(false);
+  const [shoplink] = useState(() => shopLinkFor(brandConfig, orderingSiteUrl));
+  const scroller = useRef<ScrollView>(null);
+  const scrollerHeight = useRef(0);
+
+  const onChangeEmail = (text: string) => {
+    emailNow.current = text;
+    setEmail(text);
+  };
+
+  const onLoginPress = () => {
+    if (email === '') {
+      showAlert(
+        'Email invalid',
+        'Please enter a valid email address to get started',
+        [{ text: 'OK', style: 'cancel' }],
+        { cancelable: true },
+      );
+      return;
+    }
+    setSpinner(true);
+    attemptLogin(loginRequest(email, brandConfig.apiKey))
+      .then(
+        () => navigation.navigate('GoToEmail', { email: emailNow.current }),
+        (failure: unknown) =>
+          showAlert(
+            'Sign in failed',
+            errorMessage(failure, NO_CONNECTION_MESSAGE),
+            [{ text: 'OK', style: 'cancel' }],
+            { cancelable: true },
+          ),
+      )
+      .finally(() => setSpinner(false));
+  };
+
+  // The form sits at the bottom: when the keyboard shrinks the view, bring the form into sight.
+  const onScrollerLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { height } = nativeEvent.layout;
+    if (height < scrollerHeight.current) scroller.current?.scrollToEnd({ animated: true });
+    scrollerHeight.current = height;
+  };
+
+  const onLogoPress = () => {
+    const next = nextLogoClicks(logoClicks.current);
+    logoClicks.current = next.count;
+    if (next.open) navigation.navigate('ManualTokenEnterScreen');
+  };
+
+  return (
+    <KeyboardAvoidingView style={layout.fill} behavior={keyboardAvoidingBehavior}>
+      <ScrollView
+        ref={scroller}
+        style={[layout.fill, styles.wrapper]}
+        contentContainerStyle={layout.page}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        onLayout={onScrollerLayout}
+      >
+        <View style={styles.header}>
+          <ImageBackground
+            source={background}
+            resizeMode="cover"
+            style={styles.headerwrapper}
+            imageStyle={layout.cover}
+          >
+            <View style={styles.headerinner}>
+              <TouchableWithoutFeedback onPress={onLogoPress} testID="login-logo">
+                <Image source={logo} resizeMode="contain" style={styles.logoStyles} />
+              </TouchableWithoutFeedback>
+              <Text style={styles.welcomeText}>{welcomeText(brandConfig)}</Text>
+            </View>
+          </ImageBackground>
+        </View>
+        <View style={styles.container}>
+          <TextInput
+            style={styles.emailInput}
+            value={email}
+            onChangeText={onChangeEmail}
+            placeholder="Email address"
+            placeholderTextColor="grey"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <View style={layout.gap} />
+          <SignInButton
+            label="Get started "
+            onPress={onLoginPress}
+            trailing={spinner ? 'spinner' : 'arrow'}
+          />
+          <TouchableOpacity
+            style={styles.nonLoginContainer}
+            onPress={() => setOrderModalVisable(true)}
+            accessibilityRole="button"
+          >
+            <Text style={styles.nonLoginText}>Skip for now</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <OrderingSheet
+        visible={orderModalVisable}
+        uri={shoplink}
+        styles={styles}
+        onClose={() => setOrderModalVisable(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const layout = StyleSheet.create({
+  // The picture fills its box whatever its own size; on its own it would take its pixel size.
+  cover: { width: '100%', height: '100%' },
+  fill: { flex: 1 },
+  page: { minHeight: windowHeight },
+  gap: { height: 10 },
+});

@@ -1,0 +1,139 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { signInTheme } from '../../../brand/signInTheme';
+import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
+import { errorMessage } from '../../api/errorMessage';
+import type { VerifyRequest } from '../../api/records';
+import { replaceRoot } from '../../navigation/replaceRoot';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
+import { showAlert } from '../../platform/showAlert';
+import Colors from '../../theme/Colors';
+import { authThemeColors } from '../GoToEmailScreen/authThemeColors';
+import { nextLogoClicks } from '../LoginScreen/nextLogoClicks';
+import SignInButton from '../LoginScreen/SignInButton';
+
+export type ManualTokenEnterScreenProps = NativeStackScreenProps<
+  AuthStackParamList,
+  'ManualTokenEnterScreen'
+> & {
+  attemptVerifyToken: (request: VerifyRequest) => Promise<unknown>;
+  getUserData: () => Promise<unknown>;
+};
+
+const background = signInTheme.EmailBg ?? require('../../../assets/images/login-bg.jpg');
+const logo = require('../../../assets/images/Logo.png');
+const fieldColor = authThemeColors(signInTheme.AuthTheme).tokenField;
+
+/** The hidden screen where a sign-in token is typed instead of arriving by link. */
+export default function ManualTokenEnterScreen({
+  navigation,
+  attemptVerifyToken,
+  getUserData,
+}: ManualTokenEnterScreenProps) {
+  const [token, setToken] = useState('');
+  const [spinner, setSpinner] = useState(false);
+  const logoClicks = useRef(0);
+
+  const onLoginPress = () => {
+    setSpinner(true);
+    attemptVerifyToken({ login_token: token }).then(
+      () => {
+        setSpinner(false);
+        // Signed in either way: the token is stored, so a failed load only leaves this screen up.
+        getUserData().then(
+          () => replaceRoot('App', { screen: 'Home' }),
+          () => undefined,
+        );
+      },
+      (failure: unknown) => {
+        setSpinner(false);
+        showAlert(
+          'Failed',
+          errorMessage(failure, NO_CONNECTION_MESSAGE),
+          [{ text: 'OK', style: 'cancel' }],
+          { cancelable: true },
+        );
+      },
+    );
+  };
+
+  const onLogoPress = () => {
+    const next = nextLogoClicks(logoClicks.current);
+    logoClicks.current = next.count;
+    if (next.open) navigation.popTo('LoginScreen');
+  };
+
+  return (
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={layout.screen}
+      imageStyle={layout.cover}
+    >
+      <View style={layout.content}>
+        <View style={layout.logoArea}>
+          <TouchableWithoutFeedback onPress={onLogoPress} testID="manual-logo">
+            <Image source={logo} resizeMode="contain" style={layout.logo} />
+          </TouchableWithoutFeedback>
+        </View>
+        <TextInput
+          style={layout.field}
+          value={token}
+          onChangeText={setToken}
+          placeholder="Enter token"
+          placeholderTextColor={fieldColor}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={layout.actions}>
+          <View style={layout.spinnerSlot}>
+            {spinner && <ActivityIndicator color="white" testID="verify-spinner" />}
+          </View>
+          <SignInButton label="Submit" onPress={onLoginPress} trailing="none" />
+        </KeyboardAvoidingView>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const layout = StyleSheet.create({
+  // The picture fills its box whatever its own size; on its own it would take its pixel size.
+  cover: { width: '100%', height: '100%' },
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 60,
+    marginBottom: 40,
+  },
+  // The logo takes the room the field and the button leave, centred in it.
+  logoArea: { flex: 1, width: 250, justifyContent: 'center' },
+  logo: { width: 250, height: '100%', maxHeight: 400 },
+  field: {
+    width: 250,
+    marginVertical: 30,
+    paddingVertical: 8,
+    fontSize: 28,
+    fontWeight: '300',
+    textAlign: 'center',
+    color: 'white',
+    borderBottomWidth: 2,
+    borderBottomColor: fieldColor,
+  },
+  actions: { alignItems: 'center' },
+  spinnerSlot: { height: 36, marginBottom: 10, justifyContent: 'center' },
+});

@@ -1,0 +1,95 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+const sources = ['index.ts', 'app.config.ts', 'core', 'brand', 'assets', 'package-lock.json'];
+const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
+
+function listFiles(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path).flatMap((name) => listFiles(join(path, name)));
+}
+
+/** Changes whenever a source file or a brand setting changes; tests do not end up in the bundle. */
+function buildKey(settings: Record<string, string>): string {
+  const hash = createHash('sha256').update(JSON.stringify(settings));
+  for (const file of sources.flatMap((source) => listFiles(join(root, source)))) {
+    if (isTestFile(file)) continue;
+    const { mtimeMs, size } = statSync(file);
+    hash.update(`${relative(root, file)}\0${mtimeMs}\0${size}\n`);
+  }
+  return hash.digest('hex');
+}
+
+/** The brand settings that point a build at the service on `origin`. */
+export function brandSettingsFor(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: `${origin}/api`,
+    EXPO_PUBLIC_ORDERING_SITE_URL: `${origin}/ordering`,
+    EXPO_PUBLIC_SHOP_LINK: `${origin}/ordering/corvelle/all`,
+    EXPO_PUBLIC_BRAND_SITE_URL: `${origin}/brand`,
+  };
+}
+
+// Expo inlines EXPO_PUBLIC_* values while transforming and does not key its transform cache on
+// them, so these builds keep a cache of their own (Metro puts it under TMPDIR) instead of mixing
+// their addresses into the builds of `npm start`.
+function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  const hash = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  const metroTmpDir = join(tmpdir(), `corvelle-metro-${hash.slice(0, 12)}`);
+  mkdirSync(metroTmpDir, { recursive: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: metroTmpDir };
+  // Only these settings reach the build, whatever the shell has set.
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  return Object.assign(env, settings);
+}
+
+/**
+ * Exports the web app for the service on `origin` into e2e/.artifacts/web-<port>, or reuses the
+ * export already there when nothing it is built from has changed. Returns the directory.
+ */
+export async function ensureWebBuild(origin: string): Promise<string> {
+  const port = new URL(origin).port;
+  const outDir = join(root, 'e2e', '.artifacts', `web-${port}`);
+  const keyFile = join(outDir, '.build-key');
+  const settings = brandSettingsFor(origin);
+  const key = buildKey(settings);
+  if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return outDir;
+
+  // Start clean, so an interrupted export is never taken for a finished one.
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(join(root, 'e2e', '.artifacts'), { recursive: true });
+  const logFile = `${outDir}.log`;
+  const log = createWriteStream(logFile);
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      env: buildEnv(settings),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  log.end();
+  if (code !== 0) {
+    const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
+    throw new Error(`expo export failed (exit code ${code}); full log in ${logFile}:\n${tail}`);
+  }
+  await writeFile(keyFile, key);
+  return outDir;
+}

@@ -1,0 +1,66 @@
+// `npm start`: exports the web app when needed, then runs the local loyalty service, which serves
+// it together with the API, the mailbox, the till and the ordering site on one port.
+import { spawn } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebExport } from './lib/webExport.mjs';
+import { waitUntilServing } from './lib/waitUntilServing.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.PORT || '8080';
+const origin = `http://localhost:${port}`;
+const webDir = join(root, 'dist');
+const dbPath = process.env.DB_PATH || join(root, '.data/loyalty.sqlite');
+
+// The app talks to the service it is served by; settings given in the environment win.
+const brandSettings = {
+  EXPO_PUBLIC_API_URL: `${origin}/api`,
+  EXPO_PUBLIC_ORDERING_SITE_URL: `${origin}/ordering`,
+  EXPO_PUBLIC_BRAND_SITE_URL: `${origin}/brand`,
+  ...Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
+  ),
+};
+
+let stopping = false;
+let service;
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    // The service runs in its own process group, so Ctrl-C reaches it only through here.
+    if (service) service.kill(signal);
+    else process.exit(130);
+  });
+}
+
+try {
+  await ensureWebExport(root, webDir, brandSettings);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+if (stopping) process.exit(130);
+
+service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: port, WEB_DIR: webDir, DB_PATH: resolve(dbPath) },
+  stdio: 'inherit',
+  detached: true,
+});
+service.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));
+// Never leave a detached service behind, whatever ends this script.
+process.on('exit', () => service.kill('SIGTERM'));
+
+if (await waitUntilServing(`${origin}/dev/mailbox.json`, service)) {
+  console.log(`
+Corvelle is running.
+  App:            ${origin}/
+  Mailbox:        ${origin}/dev/mailbox   (sign-in links arrive here)
+  Till:           ${origin}/dev/till
+  Ordering site:  ${origin}/ordering/corvelle/all
+  Database:       ${resolve(dbPath)}
+Press Ctrl-C to stop.
+`);
+}

@@ -1,0 +1,109 @@
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { AppContext } from './context';
+import { corsHook } from './cors';
+import { ApiError } from './errors';
+import { loggerOptions, type LogStream } from './logging';
+import { QrPictures } from './qr';
+import { registerAccountRoutes } from './routes/account';
+import { registerAuthenticateRoutes } from './routes/authenticate';
+import { registerBrandRoutes } from './routes/brand';
+import { registerClientRoutes } from './routes/client';
+import { registerDevRoutes } from './routes/dev';
+import { registerDeviceRoutes } from './routes/device';
+import { registerMediaRoutes } from './routes/media';
+import { registerOrderingRoutes } from './routes/ordering';
+import { registerUserRoutes } from './routes/user';
+import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
+import { baseHeaders } from './security';
+
+/** Room for a 2 MB picture as base64 inside a JSON body. */
+export const BODY_LIMIT = 3 * 1024 * 1024;
+
+const friendlyMessages: Record<number, string> = {
+  400: 'The request could not be read.',
+  404: 'Not found.',
+  405: 'This method is not allowed here.',
+  413: 'The request body is too large.',
+  415: 'Please send the request body as JSON.',
+  429: 'Too many requests. Please wait a moment and try again.',
+};
+
+function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ApiError) {
+    return reply
+      .code(error.statusCode)
+      .send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    return reply.code(status).send({ message: friendlyMessages[status] ?? friendlyMessages[400] });
+  }
+  request.log.error({ err: error }, 'request failed');
+  return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
+}
+
+function parseJson(_request: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) {
+  const text = body.toString();
+  // Clients send the JSON content type on body-less requests too; an empty body means no body.
+  if (text.trim() === '') return done(null, undefined);
+  try {
+    done(null, JSON.parse(text));
+  } catch {
+    done(new ApiError(400, 'The request body is not valid JSON.'));
+  }
+}
+
+function parseForm(_request: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) {
+  done(null, Object.fromEntries(new URLSearchParams(body.toString())));
+}
+
+async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
+  api.addHook('onRequest', corsHook(ctx.origins));
+  api.addHook('onRequest', ctx.faults.hook);
+  await api.register(rateLimit, {
+    max: ctx.rateLimits.apiPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: () => new ApiError(429, friendlyMessages[429]),
+  });
+  api.options('/*', async (_request, reply) => reply.code(204).send());
+  registerAuthenticateRoutes(api, ctx);
+  registerUserRoutes(api, ctx);
+  registerClientRoutes(api, ctx);
+  registerDeviceRoutes(api, ctx);
+  api.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: friendlyMessages[404] }));
+}
+
+export async function buildApp(ctx: AppContext, log: boolean | LogStream): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: log === false ? false : loggerOptions(log === true ? undefined : log),
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm);
+  app.setErrorHandler(handleError);
+  app.addHook('onRequest', async (request, reply) => {
+    baseHeaders(reply, request.url.startsWith('/api/') || request.url === '/api');
+  });
+
+  await app.register((api) => registerApi(api, ctx), { prefix: '/api' });
+  await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
+  registerMediaRoutes(app, ctx, new QrPictures());
+  registerOrderingRoutes(app, ctx);
+  registerBrandRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+
+  const { webDir } = ctx;
+  if (webDir) await registerWebApp(app, webDir);
+  else app.get('/', async (_request, reply) => reply.redirect('/dev/'));
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (webDir && isAppPageRequest(request)) return sendAppPage(reply);
+    return reply.code(404).send({ message: friendlyMessages[404] });
+  });
+  return app;
+}

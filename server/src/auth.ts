@@ -1,0 +1,42 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { AppContext } from './context';
+import { findCredential } from './data/credentials';
+import { findShopperById, type ShopperRow } from './data/shoppers';
+
+/** The answer the app treats as "signed out": status 500 with exactly this message. */
+export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;
+
+export type SignedIn = { shopper: ShopperRow; credentialId: number };
+
+const signedIn = new WeakMap<FastifyRequest, SignedIn>();
+
+/** The bearer token of an "Authorization: Bearer <token>" header, or null. */
+export function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer ([^\s]+)$/.exec(header ?? '');
+  return match ? match[1] : null;
+}
+
+/**
+ * preHandler for signed-in routes: a missing, malformed, unknown, expired or revoked token, or
+ * one whose shopper is gone, is answered with the signed-out reply.
+ */
+export function requireShopper(ctx: AppContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(request.headers.authorization);
+    const credential = token ? findCredential(ctx.db, 'bearer', token, ctx.now()) : undefined;
+    const shopper = credential && findShopperById(ctx.db, credential.shopperId);
+    if (!credential || !shopper) {
+      return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
+    }
+    signedIn.set(request, { shopper, credentialId: credential.id });
+    return undefined;
+  };
+}
+
+/** The shopper behind a request that passed `requireShopper`. */
+export function currentShopper(request: FastifyRequest): SignedIn {
+  const found = signedIn.get(request);
+  if (!found) throw new Error('currentShopper used on a route without requireShopper');
+  return found;
+}

@@ -1,0 +1,27 @@
+import type { Db } from './db';
+import type { FaultSwitch } from './faults';
+import type { LoginLimiter } from './loginLimiter';
+import type { Mailbox } from './mail';
+import type { RateLimits } from './options';
+
+/** Addresses that are only known once the service listens (the port may be chosen then). */
+export type Origins = {
+  /** Used in e-mailed links and in picture addresses. */
+  publicOrigin: string;
+  /** Browser origins allowed to call the API and to frame the site's pages. */
+  webOrigins: string[];
+};
+
+/** Everything a route needs, built once per running service. */
+export type AppContext = {
+  db: Db;
+  now: () => number;
+  mailbox: Mailbox;
+  faults: FaultSwitch;
+  loginLimiter: LoginLimiter;
+  rateLimits: RateLimits;
+  origins: Origins;
+  /** The brand's client: the default of the ordering site and of the till. */
+  brandClientId: string;
+  webDir?: string;
+};

@@ -1,0 +1,37 @@
+import type { ServerOptions } from './options';
+
+type Env = Record<string, string | undefined>;
+
+function number(env: Env, name: string): number | undefined {
+  const text = env[name]?.trim();
+  if (!text) return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new Error(`${name} must be a number, not "${text}".`);
+  return value;
+}
+
+/** Service settings from environment variables; unset ones keep their defaults. */
+export function optionsFromEnv(env: Env): Partial<ServerOptions> {
+  const options: Partial<ServerOptions> = { logger: true };
+  const text = (name: string) => env[name]?.trim() || undefined;
+  const port = number(env, 'PORT');
+  if (port !== undefined) options.port = port;
+  if (text('HOST')) options.host = text('HOST');
+  if (text('DB_PATH')) options.dbPath = text('DB_PATH');
+  if (text('WEB_DIR')) options.webDir = text('WEB_DIR');
+  if (text('PUBLIC_ORIGIN')) options.publicOrigin = text('PUBLIC_ORIGIN');
+  if (text('SEED_CLIENT_ID')) options.seedClientId = text('SEED_CLIENT_ID');
+  const webOrigins = text('WEB_ORIGINS');
+  if (webOrigins) {
+    options.webOrigins = webOrigins
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean);
+  }
+  options.faults = {
+    latencyMs: number(env, 'FAULT_LATENCY_MS') ?? 0,
+    failureRate: number(env, 'FAULT_FAILURE_RATE') ?? 0,
+    dropRate: number(env, 'FAULT_DROP_RATE') ?? 0,
+  };
+  return options;
+}

@@ -1,0 +1,69 @@
+import type { AddressInfo } from 'node:net';
+
+import { buildApp } from './app';
+import type { AppContext, Origins } from './context';
+import { openDatabase } from './db';
+import { FaultSwitch } from './faults';
+import { LoginLimiter } from './loginLimiter';
+import type { LogStream } from './logging';
+import { isLoopback } from './loopback';
+import { Mailbox } from './mail';
+import { originOf, resolveOptions, type ServerOptions, urlFor } from './options';
+import { seedIfEmpty } from './seed';
+
+export type { ServerOptions } from './options';
+export { DEFAULT_CLIENT_ID } from './options';
+export { seedFacts } from './seed';
+
+export type RunningServer = { url: string; port: number; close(): Promise<void> };
+
+/**
+ * Opens (creating and seeding when empty) the database, and serves the API, the web app and the
+ * service's own pages until `close` is called.
+ */
+export async function startServer(
+  given: Partial<ServerOptions> = {},
+  logStream?: LogStream,
+): Promise<RunningServer> {
+  const options = resolveOptions(given);
+  const publicOrigin = options.publicOrigin && originOf(options.publicOrigin, 'publicOrigin');
+  const webOrigins = options.webOrigins?.map((origin) => originOf(origin, 'webOrigins'));
+
+  const db = openDatabase(options.dbPath);
+  const origins: Origins = { publicOrigin: '', webOrigins: [] };
+  try {
+    seedIfEmpty(db, options.now(), options.seedClientId);
+    const ctx: AppContext = {
+      db,
+      now: options.now,
+      mailbox: new Mailbox(options.now),
+      faults: new FaultSwitch(isLoopback(options.host), options.faults),
+      loginLimiter: new LoginLimiter(options.now, options.rateLimits.loginWindowMs),
+      rateLimits: options.rateLimits,
+      origins,
+      brandClientId: options.seedClientId,
+      webDir: options.webDir,
+    };
+    const app = await buildApp(ctx, logStream ?? options.logger);
+    await app.listen({ host: options.host, port: options.port });
+    const { port } = app.server.address() as AddressInfo;
+    // Known only now that the port is: the defaults follow it.
+    origins.publicOrigin = publicOrigin || `http://localhost:${port}`;
+    origins.webOrigins = webOrigins ?? [origins.publicOrigin, `http://127.0.0.1:${port}`];
+
+    let closed = false;
+    return {
+      url: urlFor(options.host, port),
+      port,
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

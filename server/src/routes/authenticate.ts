@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentShopper, requireShopper } from '../auth';
+import type { AppContext } from '../context';
+import { type ClientRow, findClient } from '../data/clients';
+import { consumeCredential, issueCredential, revokeCredential } from '../data/credentials';
+import { findOrCreateShopper } from '../data/shoppers';
+import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
+import { BEARER_TTL, LOGIN_LINK_MINUTES, LOGIN_LINK_TTL } from '../lifetimes';
+import { signInMail } from '../mail';
+import { bodyRecord, readEmail } from '../validate';
+
+function readClient(ctx: AppContext, value: unknown, errors: FieldErrors): ClientRow | null {
+  if (value === undefined || value === null || value === '') return null;
+  const client = typeof value === 'string' || typeof value === 'number' ? findClient(ctx.db, value) : undefined;
+  if (!client) addError(errors, 'client_id', 'The selected client is invalid.');
+  return client ?? null;
+}
+
+export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/authenticate/login', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const errors: FieldErrors = {};
+    const email = readEmail(body.email, errors);
+    const client = readClient(ctx, body.client_id, errors);
+    failIfErrors(errors);
+
+    const { loginPerAddress, loginPerClient } = ctx.rateLimits;
+    const allowed = ctx.loginLimiter.take([
+      { key: `address:${email}`, max: loginPerAddress },
+      { key: `client:${client?.id ?? 'none'}`, max: loginPerClient },
+    ]);
+    if (!allowed.ok) {
+      reply.header('retry-after', Math.ceil(allowed.retryAfterMs / 1000));
+      throw new ApiError(
+        429,
+        'Too many sign-in e-mails have been requested. Please wait a few minutes and try again.',
+      );
+    }
+
+    const now = ctx.now();
+    const shopper = findOrCreateShopper(ctx.db, email, now);
+    const token = issueCredential(ctx.db, 'login', shopper.id, now, LOGIN_LINK_TTL, client?.id ?? null);
+    const brandName = (client ?? findClient(ctx.db, ctx.brandClientId))?.client_name ?? 'Corvelle';
+    ctx.mailbox.send(
+      signInMail(email, shopper.name, brandName, ctx.origins.publicOrigin, token, LOGIN_LINK_MINUTES),
+    );
+    return { message: 'We have e-mailed you a link to sign in.' };
+  });
+
+  app.post('/authenticate/verify', async (request) => {
+    const body = bodyRecord(request.body);
+    const given = body.login_token;
+    if (typeof given !== 'string' || given.trim() === '') {
+      throw new ApiError(422, 'Please enter the token from your sign-in e-mail.', {
+        login_token: ['Please enter the token from your sign-in e-mail.'],
+      });
+    }
+    const now = ctx.now();
+    const link = consumeCredential(ctx.db, 'login', given.trim(), now);
+    if (!link) throw new ApiError(422, 'This sign-in link is invalid or has expired.');
+    return { token: issueCredential(ctx.db, 'bearer', link.shopperId, now, BEARER_TTL) };
+  });
+
+  app.post('/authenticate/refresh', { preHandler: requireShopper(ctx) }, async (request) => {
+    const { shopper, credentialId } = currentShopper(request);
+    const now = ctx.now();
+    const token = ctx.db.transaction(() => {
+      revokeCredential(ctx.db, credentialId, now);
+      return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL);
+    })();
+    return { token };
+  });
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentShopper, requireShopper } from '../auth';
+import type { AppContext } from '../context';
+import { deleteAvatars, saveAvatar } from '../data/avatars';
+import { findClient } from '../data/clients';
+import { issueCredential } from '../data/credentials';
+import { memberships } from '../data/loyalty';
+import { findShopperById, type ShopperRow, updateShopper } from '../data/shoppers';
+import { DELETION_LINK_HOURS, DELETION_LINK_TTL, ORDER_TOKEN_TTL } from '../lifetimes';
+import { deletionMail } from '../mail';
+import { presentProfile, presentStoreEntry } from '../present';
+import { readProfileUpdate } from '../profileUpdate';
+import { bodyRecord } from '../validate';
+
+export function qrCodeUrl(shopper: ShopperRow, origin: string): string {
+  return `${origin}/qr/${shopper.card_code}.png`;
+}
+
+export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const signedIn = { preHandler: requireShopper(ctx) };
+
+  app.get('/user', signedIn, async (request) => {
+    const { shopper } = currentShopper(request);
+    const origin = ctx.origins.publicOrigin;
+    const stores = memberships(ctx.db, shopper.id).flatMap((membership) => {
+      const client = findClient(ctx.db, membership.client_id);
+      return client ? [presentStoreEntry(ctx.db, client, membership, origin)] : [];
+    });
+    return { user: presentProfile(shopper, origin), qr_code: qrCodeUrl(shopper, origin), stores };
+  });
+
+  app.patch('/user', signedIn, async (request) => {
+    const { shopper } = currentShopper(request);
+    const { changes, avatar } = readProfileUpdate(bodyRecord(request.body), shopper, ctx.now());
+    ctx.db.transaction(() => {
+      if (avatar.kind === 'new') {
+        changes.avatar_file = saveAvatar(ctx.db, shopper.id, avatar.picture, ctx.now());
+      } else if (avatar.kind === 'remove') {
+        deleteAvatars(ctx.db, shopper.id);
+        changes.avatar_file = null;
+      }
+      updateShopper(ctx.db, shopper.id, changes);
+    })();
+    const updated = findShopperById(ctx.db, shopper.id)!;
+    return {
+      message: 'Your details have been saved.',
+      user: presentProfile(updated, ctx.origins.publicOrigin),
+    };
+  });
+
+  app.get('/user/order_collect_token', signedIn, async (request) => {
+    const { shopper } = currentShopper(request);
+    return { success: true, token: issueCredential(ctx.db, 'order', shopper.id, ctx.now(), ORDER_TOKEN_TTL) };
+  });
+
+  app.delete('/user/gdpr/delete', signedIn, async (request) => {
+    const { shopper } = currentShopper(request);
+    const token = issueCredential(ctx.db, 'delete', shopper.id, ctx.now(), DELETION_LINK_TTL);
+    ctx.mailbox.send(
+      deletionMail(shopper.email, shopper.name, ctx.origins.publicOrigin, token, DELETION_LINK_HOURS),
+    );
+    return { message: 'We have e-mailed you a link to confirm the deletion of your account.' };
+  });
+}
