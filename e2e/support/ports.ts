@@ -23,3 +23,12 @@ export async function choosePort(preferred: number): Promise<number> {
     return listenOnce(0);
   }
 }
+
+export async function isPortFree(port: number): Promise<boolean> {
+  try {
+    await listenOnce(port);
+    return true;
+  } catch {
+    return false;
+  }
+}

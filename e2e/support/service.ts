@@ -1,8 +1,12 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { startServer } from '../../server/src/index';
+import { isPortFree } from './ports';
+
+const root = join(__dirname, '..', '..');
 
 /** The client the app's build signs in with. */
 export const clientId = 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d';
@@ -43,22 +47,61 @@ function fromGlobalSetup(name: string, value: string | undefined): string {
   return value;
 }
 
+function exited(child: ChildProcess): boolean {
+  return child.exitCode !== null || child.signalCode !== null;
+}
+
+async function waitUntilServing(url: string, child: ChildProcess, logFile: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!exited(child) && Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  child.kill('SIGKILL');
+  const log = readFileSync(logFile, 'utf8').split('\n').slice(-20).join('\n');
+  throw new Error(`The loyalty service did not start; the end of ${logFile}:\n${log}`);
+}
+
 /**
- * Starts the loyalty service with a database of its own, serving the web build that the global
- * setup made for this port.
+ * Starts the loyalty service as `npm start` does, in a process of its own with a database of its
+ * own, serving the web build that the global setup made for this port. Its log goes to
+ * e2e/.artifacts/logs/<test file>.log.
  */
 export async function startService(): Promise<Service> {
   const origin = fromGlobalSetup('E2E_ORIGIN', process.env.E2E_ORIGIN);
   const webDir = fromGlobalSetup('E2E_WEB_DIR', process.env.E2E_WEB_DIR);
+  const port = Number(new URL(origin).port);
+  // Something else answering there would pass for this service.
+  if (!(await isPortFree(port))) throw new Error(`Port ${port} is taken; stop what listens there.`);
   const dataDir = await mkdtemp(join(tmpdir(), 'corvelle-e2e-'));
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: Number(new URL(origin).port),
-    dbPath: join(dataDir, 'loyalty.sqlite'),
-    webDir,
-    publicOrigin: origin,
-    webOrigins: [origin],
+  const logDir = join(root, 'e2e', '.artifacts', 'logs');
+  mkdirSync(logDir, { recursive: true });
+  const logFile = join(logDir, `${basename(expect.getState().testPath ?? 'service', '.ts')}.log`);
+  const log = openSync(logFile, 'w');
+
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    DB_PATH: join(dataDir, 'loyalty.sqlite'),
+    WEB_DIR: webDir,
+    PUBLIC_ORIGIN: origin,
+    WEB_ORIGINS: origin,
+  };
+  // Faults are switched on by the flows that want them, never inherited.
+  for (const name of Object.keys(env)) if (name.startsWith('FAULT_')) delete env[name];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', log, log],
   });
+  closeSync(log);
+  const stopped = new Promise<void>((done) => child.once('exit', () => done()));
+  await waitUntilServing(`${origin}/dev/mailbox.json`, child, logFile);
 
   const call = async (path: string, { method, token, body }: CallOptions = {}) => {
     const headers: Record<string, string> = { accept: 'application/json' };
@@ -88,7 +131,8 @@ export async function startService(): Promise<Service> {
     call,
     mailbox,
     async close() {
-      await server.close();
+      if (!exited(child)) child.kill('SIGTERM');
+      await stopped;
       await rm(dataDir, { recursive: true, force: true });
     },
     till: (sale) => call('/dev/till', { body: sale }),

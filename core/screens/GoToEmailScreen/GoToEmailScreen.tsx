@@ -1,16 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { signInTheme } from '../../../brand/signInTheme';
 import type { LoginRequest } from '../../api/records';
+import CoverBackground from '../../components/CoverBackground';
 import { brandConfig } from '../../config/brandConfig';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import Icon from '../../components/Icon';
@@ -72,12 +66,7 @@ export default function GoToEmailScreen({
   return (
     <View style={layout.screen}>
       <View style={styles.wrappercontainer}>
-        <ImageBackground
-          source={background}
-          resizeMode="cover"
-          style={styles.wrapper}
-          imageStyle={layout.cover}
-        >
+        <CoverBackground source={background} style={styles.wrapper}>
           <View style={styles.warpperInner}>
             <Image source={mailSent} resizeMode="contain" style={styles.icon} />
             <Text style={[styles.text, layout.heading]}>Check your email</Text>
@@ -87,7 +76,7 @@ export default function GoToEmailScreen({
               {`It contains a link that will sign you into ${brandConfig.name}`}
             </Text>
           </View>
-        </ImageBackground>
+        </CoverBackground>
         <TouchableOpacity
           style={layout.back}
           onPress={navigateBack}
@@ -108,8 +97,6 @@ export default function GoToEmailScreen({
 }
 
 const layout = StyleSheet.create({
-  // The picture fills its box whatever its own size; on its own it would take its pixel size.
-  cover: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: Colors.primary },
   // Lined up with the left edge of the 300 wide message block.
   back: {

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import CoverBackground from '../../components/CoverBackground';
 
 import { brandConfig } from '../../config/brandConfig';
 import { hideSplash } from '../../platform/hideSplash';
@@ -35,14 +37,13 @@ export function createLoadingScreen(styles: typeof coreStyles) {
     }, []);
 
     return (
-      <ImageBackground
+      <CoverBackground
         source={require('../../../assets/images/login-bg.jpg')}
-        resizeMode="cover"
         style={styles.container}
       >
         <Text style={styles.title}>Loading {brandConfig.name}</Text>
         <ActivityIndicator color="white" size="large" />
-      </ImageBackground>
+      </CoverBackground>
     );
   };
 }

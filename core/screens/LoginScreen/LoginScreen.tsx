@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   type LayoutChangeEvent,
   ScrollView,
@@ -17,6 +16,7 @@ import {
 import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
 import { errorMessage } from '../../api/errorMessage';
 import type { LoginRequest } from '../../api/records';
+import CoverBackground from '../../components/CoverBackground';
 import { brandConfig } from '../../config/brandConfig';
 import { orderingSiteUrl } from '../../config/orderingSite';
 import { CheckForStyleOverrides } from '../../config/overrides';
@@ -110,19 +110,14 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
         onLayout={onScrollerLayout}
       >
         <View style={styles.header}>
-          <ImageBackground
-            source={background}
-            resizeMode="cover"
-            style={styles.headerwrapper}
-            imageStyle={layout.cover}
-          >
+          <CoverBackground source={background} style={styles.headerwrapper}>
             <View style={styles.headerinner}>
               <TouchableWithoutFeedback onPress={onLogoPress} testID="login-logo">
                 <Image source={logo} resizeMode="contain" style={styles.logoStyles} />
               </TouchableWithoutFeedback>
               <Text style={styles.welcomeText}>{welcomeText(brandConfig)}</Text>
             </View>
-          </ImageBackground>
+          </CoverBackground>
         </View>
         <View style={styles.container}>
           <TextInput
@@ -163,8 +158,6 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
 }
 
 const layout = StyleSheet.create({
-  // The picture fills its box whatever its own size; on its own it would take its pixel size.
-  cover: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   page: { minHeight: windowHeight },
   gap: { height: 10 },

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   StyleSheet,
   TextInput,
@@ -23,6 +22,7 @@ import Colors from '../../theme/Colors';
 import { authThemeColors } from '../GoToEmailScreen/authThemeColors';
 import { nextLogoClicks } from '../LoginScreen/nextLogoClicks';
 import SignInButton from '../LoginScreen/SignInButton';
+import CoverBackground from '../../components/CoverBackground';
 
 export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   AuthStackParamList,
@@ -76,12 +76,7 @@ export default function ManualTokenEnterScreen({
   };
 
   return (
-    <ImageBackground
-      source={background}
-      resizeMode="cover"
-      style={layout.screen}
-      imageStyle={layout.cover}
-    >
+    <CoverBackground source={background} style={layout.screen}>
       <View style={layout.content}>
         <View style={layout.logoArea}>
           <TouchableWithoutFeedback onPress={onLogoPress} testID="manual-logo">
@@ -105,13 +100,11 @@ export default function ManualTokenEnterScreen({
           <SignInButton label="Submit" onPress={onLoginPress} trailing="none" />
         </KeyboardAvoidingView>
       </View>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const layout = StyleSheet.create({
-  // The picture fills its box whatever its own size; on its own it would take its pixel size.
-  cover: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: Colors.primary },
   content: {
     flex: 1,
