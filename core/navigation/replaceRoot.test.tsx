@@ -47,6 +47,24 @@ test('replacing from inside a nested stack replaces the root route', () => {
   expect(screen.getByText('home')).toBeTruthy();
 });
 
+test('a route pushed over the current one goes with it', () => {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Auth" component={AuthLike} />
+        <Root.Screen name="App" component={AppLike} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigationRef.navigate('Auth', { screen: 'CheckUserTokenScreen' }));
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App', 'Auth']);
+
+  act(() => replaceRoot('App', { screen: 'Home' }));
+
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
+  expect(screen.getByText('home')).toBeTruthy();
+});
+
 test('replacing before the container is mounted does nothing', () => {
   expect(() => replaceRoot('Auth', { screen: 'LoginScreen' })).not.toThrow();
 });

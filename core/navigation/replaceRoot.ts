@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from './NavigationService';
 import type { RootStackParamList } from './routes';
@@ -6,6 +6,8 @@ import type { RootStackParamList } from './routes';
 /**
  * Replaces the root stack's current route, wherever the caller sits: the action targets the root
  * navigator's state, so a screen inside the sign-in stack or a tab cannot replace its own stack.
+ * Routes pushed over it (a link screen opened from the home, the sign-in after a rejected token)
+ * go too, so a discarded tab bar never lingers beneath the new route.
  */
 export function replaceRoot<Name extends keyof RootStackParamList>(
   name: Name,
@@ -13,5 +15,8 @@ export function replaceRoot<Name extends keyof RootStackParamList>(
 ): void {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!root) return;
-  navigationRef.dispatch({ ...StackActions.replace(name, params), target: root.key });
+  navigationRef.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name, params }] }),
+    target: root.key,
+  });
 }

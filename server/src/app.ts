@@ -82,7 +82,7 @@ export async function buildApp(ctx: AppContext, log: boolean | LogStream): Promi
     forceCloseConnections: true,
   });
 
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm);
   app.setErrorHandler(handleError);
