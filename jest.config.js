@@ -27,6 +27,7 @@ module.exports = {
     nodeProject('e2e', ['<rootDir>/e2e'], {
       testMatch: ['**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
       runner: '<rootDir>/e2e/support/serialRunner.js',
     }),

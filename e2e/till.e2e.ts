@@ -34,3 +34,19 @@ test('the till page awards points that the shopper then sees', async () => {
 
   expect(await corvellePoints(token)).toBe(before + 25);
 });
+
+test('a sale rung up by e-mail earns points by its total', async () => {
+  const token = await flow.service.signIn('new@example.com');
+  const before = await corvellePoints(token);
+
+  const sale = await flow.service.till({
+    code: 'new@example.com',
+    items: [{ product_name: 'Sourdough loaf', total: '12.50' }],
+  });
+  expect(sale.status).toBe(200);
+  const { points, loyalty_points } = sale.body as { points: number; loyalty_points: number };
+
+  expect(points).toBeGreaterThanOrEqual(12);
+  expect(loyalty_points).toBe(before + points);
+  expect(await corvellePoints(token)).toBe(before + points);
+});

@@ -69,7 +69,7 @@ async function waitUntilServing(url: string, child: ChildProcess, logFile: strin
 /**
  * Starts the loyalty service as `npm start` does, in a process of its own with a database of its
  * own, serving the web build that the global setup made for this port. Its log goes to
- * e2e/.artifacts/logs/<test file>.log.
+ * e2e/.artifacts/logs-<port>/<test file>.log.
  */
 export async function startService(): Promise<Service> {
   const origin = fromGlobalSetup('E2E_ORIGIN', process.env.E2E_ORIGIN);
@@ -78,7 +78,7 @@ export async function startService(): Promise<Service> {
   // Something else answering there would pass for this service.
   if (!(await isPortFree(port))) throw new Error(`Port ${port} is taken; stop what listens there.`);
   const dataDir = await mkdtemp(join(tmpdir(), 'corvelle-e2e-'));
-  const logDir = join(root, 'e2e', '.artifacts', 'logs');
+  const logDir = join(root, 'e2e', '.artifacts', `logs-${port}`);
   mkdirSync(logDir, { recursive: true });
   const logFile = join(logDir, `${basename(expect.getState().testPath ?? 'service', '.ts')}.log`);
   const log = openSync(logFile, 'w');

@@ -16,7 +16,11 @@ describe('CORS on the API', () => {
   const preflight = (origin: string) =>
     server.call('/api/user', {
       method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
 
   test('answers preflights from an allowed origin', async () => {
@@ -50,8 +54,18 @@ describe('answers', () => {
 
   test.each([
     ['an unknown API route', '/api/nothing-here', {}, 404],
-    ['a body that is not JSON', '/api/authenticate/login', { method: 'POST', body: '{"email": ', headers: { 'content-type': 'application/json' } }, 400],
-    ['a body that is not JSON at all', '/api/authenticate/login', { method: 'POST', body: 'email=a', headers: { 'content-type': 'text/plain' } }, 415],
+    [
+      'a body that is not JSON',
+      '/api/authenticate/login',
+      { method: 'POST', body: '{"email": ', headers: { 'content-type': 'application/json' } },
+      400,
+    ],
+    [
+      'a body that is not JSON at all',
+      '/api/authenticate/login',
+      { method: 'POST', body: 'email=a', headers: { 'content-type': 'text/plain' } },
+      415,
+    ],
     ['an unknown page', '/nowhere', {}, 404],
   ])('%s is a JSON error with a message', async (_case, path, init, status) => {
     const reply = await server.call(path, init);
@@ -68,7 +82,14 @@ describe('answers', () => {
   });
 
   test('the ordering site and brand pages may be framed by our web origins only', async () => {
-    for (const path of ['/ordering/', '/ordering/corvelle/all', '/brand/locations', '/brand/shop', '/brand/privacypolicy', '/brand/contact-us']) {
+    for (const path of [
+      '/ordering/',
+      '/ordering/corvelle/all',
+      '/brand/locations',
+      '/brand/shop',
+      '/brand/privacypolicy',
+      '/brand/contact-us',
+    ]) {
       const reply = await server.call(path);
       expect(reply.status).toBe(200);
       expect(reply.headers.get('x-frame-options')).toBeNull();
@@ -76,14 +97,18 @@ describe('answers', () => {
         `frame-ancestors 'self' http://localhost:${server.port} http://127.0.0.1:${server.port}`,
       );
     }
-    expect((await server.call('/dev/mailbox')).headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect((await server.call('/dev/mailbox')).headers.get('content-security-policy')).toContain(
+      "frame-ancestors 'none'",
+    );
     expect((await server.call('/brand/nothing')).status).toBe(404);
   });
 
   test('the ordering site escapes what it shows from its address', async () => {
     const outlet = encodeURIComponent('<img src=x onerror=alert(1)>');
     const page = await server.call(`/ordering/corvelle/all?app_embed=true&embed_outlet=${outlet}`);
-    expect(page.text).toContain('Ordering from <strong>&lt;img src=x onerror=alert(1)&gt;</strong>');
+    expect(page.text).toContain(
+      'Ordering from <strong>&lt;img src=x onerror=alert(1)&gt;</strong>',
+    );
     expect(page.text).not.toContain('<img src=x');
   });
 
@@ -98,16 +123,29 @@ describe('answers', () => {
 
   test('an order placed with an ordering token', async () => {
     const token = await server.signIn(seedFacts.ada.email);
-    const orderToken = (await server.call<{ token: string }>('/api/user/order_collect_token', { token })).body.token;
+    const orderToken = (
+      await server.call<{ token: string }>('/api/user/order_collect_token', { token })
+    ).body.token;
     const page = await server.call(`/ordering/corvelle/all?token=${orderToken}`);
-    const menu = JSON.parse(/<script type="application\/json" id="order-data">(.*?)<\/script>/s.exec(page.text)![1]);
+    const menu = JSON.parse(
+      /<script type="application\/json" id="order-data">(.*?)<\/script>/s.exec(page.text)![1],
+    );
 
-    const order = (body: unknown) => server.call('/ordering/corvelle/order', { method: 'POST', body });
-    const placed = await order({ token: orderToken, items: [{ id: menu.menu[0].id, quantity: 2 }] });
+    const order = (body: unknown) =>
+      server.call('/ordering/corvelle/order', { method: 'POST', body });
+    const placed = await order({
+      token: orderToken,
+      items: [{ id: menu.menu[0].id, quantity: 2 }],
+    });
     expect(placed.status).toBe(200);
     expect(placed.body).toMatchObject({ total: '5.60' });
-    expect((await order({ token: 'C'.repeat(43), items: [{ id: menu.menu[0].id, quantity: 1 }] })).status).toBe(401);
-    expect((await order({ token: orderToken, items: [{ id: 9999, quantity: 1 }] })).status).toBe(422);
+    expect(
+      (await order({ token: 'C'.repeat(43), items: [{ id: menu.menu[0].id, quantity: 1 }] }))
+        .status,
+    ).toBe(401);
+    expect((await order({ token: orderToken, items: [{ id: 9999, quantity: 1 }] })).status).toBe(
+      422,
+    );
   });
 
   test('media pictures are PNGs', async () => {
@@ -127,16 +165,21 @@ describe('the web app', () => {
 
   const asBrowser = { headers: { accept: 'text/html,application/xhtml+xml' } };
 
-  test.each(['/', '/login?token=abc', '/some/deep/route'])('%s serves the app page to a browser', async (path) => {
-    const reply = await server.call(path, asBrowser);
-    expect(reply.status).toBe(200);
-    expect(reply.text).toContain('<title>app</title>');
-  });
+  test.each(['/', '/login?token=abc', '/some/deep/route'])(
+    '%s serves the app page to a browser',
+    async (path) => {
+      const reply = await server.call(path, asBrowser);
+      expect(reply.status).toBe(200);
+      expect(reply.text).toContain('<title>app</title>');
+    },
+  );
 
   test('files are served as files; API and non-page requests are not the app', async () => {
     expect((await server.call('/bundle.js')).text).toBe('console.log(1)');
     expect((await server.call('/api/nothing', asBrowser)).status).toBe(404);
     expect((await server.call('/login')).status).toBe(404);
-    expect((await server.call('/../package.json', asBrowser)).text).not.toContain('"name"');
+    expect((await server.call('/%2e%2e/package.json', asBrowser)).text).not.toContain(
+      '"workspaces"',
+    );
   });
 });

@@ -1,5 +1,10 @@
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { AppContext } from './context';
 import { corsHook } from './cors';
@@ -34,7 +39,11 @@ function handleError(error: FastifyError | ApiError, request: FastifyRequest, re
   if (error instanceof ApiError) {
     return reply
       .code(error.statusCode)
-      .send(error.errors ? { message: error.message, errors: error.errors } : { message: error.message });
+      .send(
+        error.errors
+          ? { message: error.message, errors: error.errors }
+          : { message: error.message },
+      );
   }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
@@ -44,7 +53,11 @@ function handleError(error: FastifyError | ApiError, request: FastifyRequest, re
   return reply.code(500).send({ message: 'Something went wrong on our side. Please try again.' });
 }
 
-function parseJson(_request: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) {
+function parseJson(
+  _request: FastifyRequest,
+  body: string | Buffer,
+  done: (err: Error | null, body?: unknown) => void,
+) {
   const text = body.toString();
   // Clients send the JSON content type on body-less requests too; an empty body means no body.
   if (text.trim() === '') return done(null, undefined);
@@ -55,7 +68,11 @@ function parseJson(_request: FastifyRequest, body: string | Buffer, done: (err: 
   }
 }
 
-function parseForm(_request: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) {
+function parseForm(
+  _request: FastifyRequest,
+  body: string | Buffer,
+  done: (err: Error | null, body?: unknown) => void,
+) {
   done(null, Object.fromEntries(new URLSearchParams(body.toString())));
 }
 
@@ -72,10 +89,15 @@ async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void>
   registerUserRoutes(api, ctx);
   registerClientRoutes(api, ctx);
   registerDeviceRoutes(api, ctx);
-  api.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: friendlyMessages[404] }));
+  api.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send({ message: friendlyMessages[404] }),
+  );
 }
 
-export async function buildApp(ctx: AppContext, log: boolean | LogStream): Promise<FastifyInstance> {
+export async function buildApp(
+  ctx: AppContext,
+  log: boolean | LogStream,
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: log === false ? false : loggerOptions(log === true ? undefined : log),
     bodyLimit: BODY_LIMIT,
@@ -84,7 +106,6 @@ export async function buildApp(ctx: AppContext, log: boolean | LogStream): Promi
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, parseForm);
   app.setErrorHandler(handleError);
   app.addHook('onRequest', async (request, reply) => {
     baseHeaders(reply, request.url.startsWith('/api/') || request.url === '/api');
@@ -95,7 +116,15 @@ export async function buildApp(ctx: AppContext, log: boolean | LogStream): Promi
   registerMediaRoutes(app, ctx, new QrPictures());
   registerOrderingRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
+  // Plain HTML forms are read only where a page of ours posts one.
+  await app.register(async (account) => {
+    account.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      parseForm,
+    );
+    registerAccountRoutes(account, ctx);
+  });
 
   const { webDir } = ctx;
   if (webDir) await registerWebApp(app, webDir);

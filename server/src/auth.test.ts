@@ -19,7 +19,10 @@ const badTokens: [string, (s: TestServer) => Promise<Record<string, string>>][] 
   [
     'a sign-in link token',
     async (s) => {
-      await s.call('/api/authenticate/login', { method: 'POST', body: { email: 'ada@example.com' } });
+      await s.call('/api/authenticate/login', {
+        method: 'POST',
+        body: { email: 'ada@example.com' },
+      });
       return { authorization: `Bearer ${await s.latestLinkToken()}` };
     },
   ],
@@ -35,19 +38,25 @@ const badTokens: [string, (s: TestServer) => Promise<Record<string, string>>][] 
     'revoked on the service',
     async (s) => {
       const token = await s.signIn('ada@example.com');
-      const revoke = await s.call('/dev/revoke', { method: 'POST', body: { email: 'Ada@example.com' } });
+      const revoke = await s.call('/dev/revoke', {
+        method: 'POST',
+        body: { email: 'Ada@example.com' },
+      });
       expect(revoke.body).toMatchObject({ revoked: 1 });
       return { authorization: `Bearer ${token}` };
     },
   ],
 ];
 
-test.each(badTokens)('a %s token is answered 500 "Unauthenticated."', async (_case, makeHeaders) => {
-  const headers = await makeHeaders(server);
-  const reply = await server.call('/api/user', { headers });
-  expect(reply.status).toBe(500);
-  expect(reply.body).toEqual({ message: 'Unauthenticated.' });
-});
+test.each(badTokens)(
+  'a %s token is answered 500 "Unauthenticated."',
+  async (_case, makeHeaders) => {
+    const headers = await makeHeaders(server);
+    const reply = await server.call('/api/user', { headers });
+    expect(reply.status).toBe(500);
+    expect(reply.body).toEqual({ message: 'Unauthenticated.' });
+  },
+);
 
 test('a token of a deleted account is answered "Unauthenticated."', async () => {
   const token = await server.signIn('new@example.com');

@@ -38,7 +38,9 @@ function fromDataUri(value: string): AvatarChange {
   }
   // Phones often label a JPEG as PNG; the stored type follows the bytes.
   const type = sniffPicture(bytes);
-  return type ? { kind: 'new', picture: { ...type, bytes } } : { kind: 'invalid', message: notAPicture };
+  return type
+    ? { kind: 'new', picture: { ...type, bytes } }
+    : { kind: 'invalid', message: notAPicture };
 }
 
 /** True when `value` is the address we gave out for the shopper's current picture. */
@@ -46,7 +48,10 @@ function isCurrentAddress(value: string, currentFile: string | null): boolean {
   if (!currentFile) return false;
   try {
     const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.pathname === `/avatars/${currentFile}`;
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') &&
+      url.pathname === `/avatars/${currentFile}`
+    );
   } catch {
     return false;
   }
@@ -62,5 +67,7 @@ export function readAvatarChange(value: unknown, currentFile: string | null): Av
   if (typeof value !== 'string') return { kind: 'invalid', message: notAPicture };
   const text = value.trim();
   if (/^data:/i.test(text)) return fromDataUri(text);
-  return isCurrentAddress(text, currentFile) ? { kind: 'keep' } : { kind: 'invalid', message: notAPicture };
+  return isCurrentAddress(text, currentFile)
+    ? { kind: 'keep' }
+    : { kind: 'invalid', message: notAPicture };
 }

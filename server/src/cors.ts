@@ -15,7 +15,8 @@ export function corsHook(origins: Origins) {
     const allowed = typeof origin === 'string' && origins.webOrigins.includes(origin);
     reply.header('vary', 'Origin');
     if (allowed) reply.header('access-control-allow-origin', origin);
-    const preflight = request.method === 'OPTIONS' && request.headers['access-control-request-method'];
+    const preflight =
+      request.method === 'OPTIONS' && request.headers['access-control-request-method'];
     if (!preflight) return undefined;
     if (!allowed) return reply.code(403).send({ message: 'This origin may not use the service.' });
     return reply

@@ -128,6 +128,7 @@ const migrations: string[] = [
     revoked_at INTEGER
   );
   CREATE INDEX credentials_shopper ON credentials(shopper_id, kind);
+  CREATE INDEX credentials_expiry ON credentials(expires_at);
 
   CREATE TABLE devices (
     install_uuid TEXT PRIMARY KEY,

@@ -23,7 +23,9 @@ export class LoginLimiter {
     });
     const full = windows.filter(({ recent, max }) => recent.length >= max);
     if (full.length > 0) {
-      const waits = full.map(({ recent, max }) => recent[recent.length - max] + this.windowMs - now);
+      const waits = full.map(
+        ({ recent, max }) => recent[recent.length - max] + this.windowMs - now,
+      );
       return { ok: false, retryAfterMs: Math.max(...waits) };
     }
     windows.forEach(({ recent }) => recent.push(now));

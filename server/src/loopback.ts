@@ -1,4 +1,8 @@
+import type { FastifyRequest } from 'fastify';
+
 import { isIPv4 } from 'node:net';
+
+import type { Origins } from './context';
 
 /** True for the loopback addresses a socket or a listen host can have. */
 export function isLoopback(address: string | undefined): boolean {
@@ -6,4 +10,26 @@ export function isLoopback(address: string | undefined): boolean {
   const plain = address.replace(/^\[|\]$/g, '').replace(/^::ffff:/i, '');
   if (plain === 'localhost' || plain === '::1') return true;
   return isIPv4(plain) && plain.startsWith('127.');
+}
+
+function hostnameOf(host: string | undefined): string | null {
+  try {
+    return host ? new URL(`http://${host}`).hostname : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A request from a program on this computer, addressed to this service by a name of its own.
+ * The name check keeps out pages of other sites whose name has been pointed at 127.0.0.1.
+ */
+export function isLocalRequest(request: FastifyRequest, origins: Origins): boolean {
+  if (!isLoopback(request.socket.remoteAddress)) return false;
+  const hostname = hostnameOf(request.headers.host);
+  if (hostname === null) return false;
+  const ownNames = [origins.publicOrigin, ...origins.webOrigins].map(
+    (origin) => new URL(origin).hostname,
+  );
+  return isLoopback(hostname) || ownNames.includes(hostname);
 }

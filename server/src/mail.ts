@@ -65,7 +65,14 @@ export function signInMail(
     '',
     'If you did not ask to sign in, you can ignore this e-mail; nobody can sign in without the link.',
   ].join('\n');
-  return { kind: 'sign-in', to, subject: `Your sign-in link for ${brandName}`, body, webLink, appLink };
+  return {
+    kind: 'sign-in',
+    to,
+    subject: `Your sign-in link for ${brandName}`,
+    body,
+    webLink,
+    appLink,
+  };
 }
 
 export function deletionMail(
@@ -84,7 +91,14 @@ export function deletionMail(
     '',
     'If you did not ask for this, ignore this e-mail and your account stays as it is.',
   ].join('\n');
-  return { kind: 'account-deletion', to, subject: 'Confirm the deletion of your account', body, webLink, appLink: null };
+  return {
+    kind: 'account-deletion',
+    to,
+    subject: 'Confirm the deletion of your account',
+    body,
+    webLink,
+    appLink: null,
+  };
 }
 
 /** The mailbox as tests read it. */

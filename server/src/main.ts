@@ -8,7 +8,9 @@ async function main(): Promise<void> {
   if (options.webDir) options.webDir = resolve(options.webDir);
   const server = await startServer(options);
   console.log(`Loyalty service listening on ${server.url}`);
-  console.log(`  API ${server.url}/api · mailbox ${server.url}/dev/mailbox · till ${server.url}/dev/till`);
+  console.log(
+    `  API ${server.url}/api · mailbox ${server.url}/dev/mailbox · till ${server.url}/dev/till`,
+  );
 
   let stopping = false;
   const stop = (signal: string) => {

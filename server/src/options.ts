@@ -71,7 +71,8 @@ export function originOf(value: string, setting: string): string {
 }
 
 function positiveInteger(value: number, setting: string): number {
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${setting} must be a whole number ≥ 1.`);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${setting} must be a whole number ≥ 1.`);
   return value;
 }
 
@@ -85,7 +86,9 @@ export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
   if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
     throw new Error(`port must be a whole number from 0 to 65535, not ${options.port}.`);
   }
-  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(options.seedClientId)) {
+  if (
+    !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(options.seedClientId)
+  ) {
     throw new Error('seedClientId must be a UUID.');
   }
   const faultProblem = validateFaults(options.faults);

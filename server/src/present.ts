@@ -10,7 +10,9 @@ import { formatDateTime } from './time';
  * absolute on the way out, so the data stays right whichever address the service runs at.
  */
 export function absolute(value: string | null, origin: string): string | null {
-  return value !== null && value.startsWith('/') && !value.startsWith('//') ? origin + value : value;
+  return value !== null && value.startsWith('/') && !value.startsWith('//')
+    ? origin + value
+    : value;
 }
 
 export function avatarUrl(file: string, origin: string): string {
@@ -46,7 +48,12 @@ function clientBasics(client: ClientRow, origin: string) {
 }
 
 /** The short client carried by the entries of the user record's `stores`. */
-export function presentStoreEntry(db: Db, client: ClientRow, membership: MembershipRow, origin: string) {
+export function presentStoreEntry(
+  db: Db,
+  client: ClientRow,
+  membership: MembershipRow,
+  origin: string,
+) {
   return {
     client_id: client.id,
     loyalty_points: membership.loyalty_points,

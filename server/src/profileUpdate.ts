@@ -63,7 +63,9 @@ export function readProfileUpdate(
   set('postcode', readOptionalText(body, 'postcode', 'postcode', 16, errors));
   set('custom_field_1', readOptionalText(body, 'custom_field_1', 'custom field', 255, errors));
   const avatar: AvatarChange =
-    'avatar_image' in body ? readAvatarChange(body.avatar_image, shopper.avatar_file) : { kind: 'keep' };
+    'avatar_image' in body
+      ? readAvatarChange(body.avatar_image, shopper.avatar_file)
+      : { kind: 'keep' };
   if (avatar.kind === 'invalid') addError(errors, 'avatar_image', avatar.message);
   failIfErrors(errors);
   return { changes, avatar };

@@ -28,12 +28,20 @@ export function contentPolicy(nonce: string, frameAncestors: string[] | null): s
 
 export type PageOptions = { nonce: string; embeddable: boolean; status?: number };
 
-export function sendPage(reply: FastifyReply, origins: Origins, page: SafeHtml, options: PageOptions) {
+export function sendPage(
+  reply: FastifyReply,
+  origins: Origins,
+  page: SafeHtml,
+  options: PageOptions,
+) {
   reply
     .code(options.status ?? 200)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', contentPolicy(options.nonce, options.embeddable ? origins.webOrigins : null));
+    .header(
+      'content-security-policy',
+      contentPolicy(options.nonce, options.embeddable ? origins.webOrigins : null),
+    );
   if (!options.embeddable) reply.header('x-frame-options', 'DENY');
   return reply.send(page.__html);
 }

@@ -15,7 +15,13 @@ export const seedFacts = {
   },
 } as const;
 
-type Reward = { points: number; type: number; moneyOff?: string; description: string; products?: string[] };
+type Reward = {
+  points: number;
+  type: number;
+  moneyOff?: string;
+  description: string;
+  products?: string[];
+};
 type Line = [product: string, quantity: number, total: string];
 type Visit = {
   daysAgo: number;
@@ -89,7 +95,13 @@ function clients(brandClientId: string): ClientSeed[] {
           products: ['Flat white', 'Cappuccino', 'Hot chocolate'],
         },
         { points: 250, type: 0, moneyOff: '5.00', description: '£5 off your next visit' },
-        { points: 60, type: 0, moneyOff: '1.50', description: 'Money off a loaf', products: ['Sourdough loaf'] },
+        {
+          points: 60,
+          type: 0,
+          moneyOff: '1.50',
+          description: 'Money off a loaf',
+          products: ['Sourdough loaf'],
+        },
         { points: 400, type: 2, description: 'A place at our Saturday baking morning' },
       ],
       menu: [
@@ -312,15 +324,25 @@ function insertClient(db: Db, client: ClientSeed): void {
         `INSERT INTO reward_rules (client_id, amount_of_points, award_type_product, money_off_pence, description, position)
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(client.id, reward.points, reward.type, reward.moneyOff ? pence(reward.moneyOff) : null, reward.description, position)
-      .lastInsertRowid;
+      .run(
+        client.id,
+        reward.points,
+        reward.type,
+        reward.moneyOff ? pence(reward.moneyOff) : null,
+        reward.description,
+        position,
+      ).lastInsertRowid;
     (reward.products ?? []).forEach((product) =>
-      db.prepare('INSERT INTO reward_products (rule_id, product_name) VALUES (?, ?)').run(ruleId, product),
+      db
+        .prepare('INSERT INTO reward_products (rule_id, product_name) VALUES (?, ?)')
+        .run(ruleId, product),
     );
   });
   client.menu.forEach(([name, description, price], position) =>
     db
-      .prepare('INSERT INTO menu_items (client_id, name, description, price_pence, position) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO menu_items (client_id, name, description, price_pence, position) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(client.id, name, description, pence(price), position),
   );
 }
@@ -337,35 +359,44 @@ function insertVisit(db: Db, shopperId: number, clientId: number, visit: Visit, 
   if (!visit.lines) return;
   const total = visit.lines.reduce((sum, [, , amount]) => sum + pence(amount), 0);
   const saleId = db
-    .prepare('INSERT INTO sales (shopper_id, client_id, sold_at, total_pence, item_count) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO sales (shopper_id, client_id, sold_at, total_pence, item_count) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(shopperId, clientId, at, total, count).lastInsertRowid;
   visit.lines.forEach(([product, quantity, amount]) =>
     db
-      .prepare('INSERT INTO sale_items (sale_id, product_name, quantity, total_pence) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO sale_items (sale_id, product_name, quantity, total_pence) VALUES (?, ?, ?, ?)',
+      )
       .run(saleId, product, quantity, pence(amount)),
   );
   (visit.payments ?? []).forEach(([type, amount]) =>
-    db.prepare('INSERT INTO sale_payments (sale_id, type, amount_pence) VALUES (?, ?, ?)').run(saleId, type, pence(amount)),
+    db
+      .prepare('INSERT INTO sale_payments (sale_id, type, amount_pence) VALUES (?, ?, ?)')
+      .run(saleId, type, pence(amount)),
   );
 }
 
 /** Fills an empty database with the demo clients and shoppers; does nothing otherwise. */
 export function seedIfEmpty(db: Db, now: number, brandClientId: string): boolean {
-  const { count } = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM clients').get()!;
+  const { count } = db
+    .prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM clients')
+    .get()!;
   if (count > 0) return false;
   db.transaction(() => {
     clients(brandClientId).forEach((client) => insertClient(db, client));
 
     const ada = createShopper(db, seedFacts.ada.email, now - 200 * DAY, seedFacts.ada.cardCode);
-    db.prepare('UPDATE shoppers SET name = ?, phone = ? WHERE id = ?').run(seedFacts.ada.name, '07700 900123', ada.id);
+    db.prepare('UPDATE shoppers SET name = ?, phone = ? WHERE id = ?').run(
+      seedFacts.ada.name,
+      '07700 900123',
+      ada.id,
+    );
     Object.entries(adaHistory).forEach(([clientId, history]) => {
       const oldest = Math.max(0, ...history.visits.map((visit) => visit.daysAgo));
-      db.prepare('INSERT INTO memberships (shopper_id, client_id, loyalty_points, joined_at) VALUES (?, ?, ?, ?)').run(
-        ada.id,
-        Number(clientId),
-        history.points,
-        now - oldest * DAY - Number(clientId),
-      );
+      db.prepare(
+        'INSERT INTO memberships (shopper_id, client_id, loyalty_points, joined_at) VALUES (?, ?, ?, ?)',
+      ).run(ada.id, Number(clientId), history.points, now - oldest * DAY - Number(clientId));
       history.visits.forEach((visit) => insertVisit(db, ada.id, Number(clientId), visit, now));
     });
 

@@ -5,7 +5,7 @@ import { findShopperByCardCode, findShopperByEmail, type ShopperRow } from './da
 import { ApiError, addError, failIfErrors, type FieldErrors } from './errors';
 import { parseMoney } from './money';
 import { normaliseCardCode } from './tokens';
-import { normaliseEmail, readInteger, readRequiredText } from './validate';
+import { asRecord, normaliseEmail, readInteger, readRequiredText } from './validate';
 
 export type TillSale = { shopper: ShopperRow; client: ClientRow; sale: SaleRecord };
 
@@ -16,13 +16,18 @@ function findShopperByCode(db: Db, code: string): ShopperRow | undefined {
   return card ? findShopperByCardCode(db, card) : undefined;
 }
 
-function readList(value: unknown, field: string, [min, max]: [number, number], errors: FieldErrors) {
+function readList(
+  value: unknown,
+  field: string,
+  [min, max]: [number, number],
+  errors: FieldErrors,
+) {
   if (value === undefined && min === 0) return [];
   if (!Array.isArray(value) || value.length < min || value.length > max) {
     addError(errors, field, `The ${field} must be a list of ${min} to ${max} entries.`);
     return [];
   }
-  return value.map((entry) => (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>);
+  return value.map(asRecord);
 }
 
 function readAmount(value: unknown, field: string, errors: FieldErrors): number {
@@ -36,16 +41,29 @@ function readAmount(value: unknown, field: string, errors: FieldErrors): number 
  * when left out), the lines, the payments and, optionally, the points (by default one point per
  * whole currency unit, times the client's rate).
  */
-export function readTillSale(db: Db, body: Record<string, unknown>, brandClientId: string, now: number): TillSale {
+export function readTillSale(
+  db: Db,
+  body: Record<string, unknown>,
+  brandClientId: string,
+  now: number,
+): TillSale {
   const errors: FieldErrors = {};
   const code = readRequiredText(body.code, 'code', 'card code or e-mail', 254, errors);
   const clientRef = body.client_id ?? brandClientId;
   const client =
-    typeof clientRef === 'string' || typeof clientRef === 'number' ? findClient(db, clientRef) : undefined;
+    typeof clientRef === 'string' || typeof clientRef === 'number'
+      ? findClient(db, clientRef)
+      : undefined;
   if (!client) addError(errors, 'client_id', 'The selected client is invalid.');
 
   const items = readList(body.items, 'items', [1, 50], errors).map((item, i) => ({
-    product_name: readRequiredText(item.product_name, `items.${i}.product_name`, 'product name', 100, errors),
+    product_name: readRequiredText(
+      item.product_name,
+      `items.${i}.product_name`,
+      'product name',
+      100,
+      errors,
+    ),
     quantity:
       item.quantity === undefined
         ? 1

@@ -1,5 +1,12 @@
 import { ApiError, addError, type FieldErrors } from './errors';
 
+/** A value as a record of fields; anything that is not an object counts as an empty one. */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
 /** The JSON body as a record; a body that is not a JSON object is refused. */
 export function bodyRecord(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null) return {};
@@ -9,7 +16,8 @@ export function bodyRecord(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-const emailPattern = /^[^\s@"(),:;<>[\\\]]{1,64}@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+const emailPattern =
+  /^[^\s@"(),:;<>[\\\]]{1,64}@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
 /** An e-mail address in its stored form (trimmed, lower case), or null when it is not one. */
 export function normaliseEmail(value: unknown): string | null {

@@ -14,13 +14,9 @@ export function saveAvatar(
   const file = `${randomBytes(16).toString('hex')}.${picture.extension}`;
   db.transaction(() => {
     db.prepare('DELETE FROM avatars WHERE shopper_id = ?').run(shopperId);
-    db.prepare('INSERT INTO avatars (file, shopper_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      file,
-      shopperId,
-      picture.mime,
-      picture.bytes,
-      now,
-    );
+    db.prepare(
+      'INSERT INTO avatars (file, shopper_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(file, shopperId, picture.mime, picture.bytes, now);
   })();
   return file;
 }

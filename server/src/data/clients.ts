@@ -69,7 +69,9 @@ export function rewardRules(db: Db, clientId: number): RewardRuleRow[] {
 
 export function rewardCount(db: Db, clientId: number): number {
   return db
-    .prepare<[number], { count: number }>('SELECT COUNT(*) AS count FROM reward_rules WHERE client_id = ?')
+    .prepare<[number], { count: number }>(
+      'SELECT COUNT(*) AS count FROM reward_rules WHERE client_id = ?',
+    )
     .get(clientId)!.count;
 }
 

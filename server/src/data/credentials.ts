@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { DAY } from '../time';
 import { hashToken, looksLikeToken, randomToken } from '../tokens';
 
 export type CredentialKind = 'login' | 'bearer' | 'order' | 'delete';
@@ -20,6 +21,8 @@ export function issueCredential(
   clientId: number | null = null,
 ): string {
   const token = randomToken();
+  // Expired secrets are of no use to anyone; clear them out as new ones are made.
+  db.prepare('DELETE FROM credentials WHERE expires_at < ?').run(now - DAY);
   db.prepare(
     `INSERT INTO credentials (kind, token_hash, shopper_id, client_id, created_at, expires_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -70,7 +73,10 @@ export function consumeCredential(
 }
 
 export function revokeCredential(db: Db, id: number, now: number): void {
-  db.prepare('UPDATE credentials SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(now, id);
+  db.prepare('UPDATE credentials SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
+    now,
+    id,
+  );
 }
 
 /** Signs the shopper out everywhere; returns how many tokens were revoked now. */

@@ -16,7 +16,11 @@ export function memberships(db: Db, shopperId: number): MembershipRow[] {
     .all(shopperId);
 }
 
-export function findMembership(db: Db, shopperId: number, clientId: number): MembershipRow | undefined {
+export function findMembership(
+  db: Db,
+  shopperId: number,
+  clientId: number,
+): MembershipRow | undefined {
   return db
     .prepare<[number, number], MembershipRow>(
       'SELECT client_id, loyalty_points, joined_at FROM memberships WHERE shopper_id = ? AND client_id = ?',
@@ -99,7 +103,9 @@ export function recordSale(db: Db, sale: SaleRecord): { saleId: number; balance:
     const addItem = db.prepare(
       'INSERT INTO sale_items (sale_id, product_name, quantity, total_pence) VALUES (?, ?, ?, ?)',
     );
-    sale.items.forEach((item) => addItem.run(saleId, item.product_name, item.quantity, item.total_pence));
+    sale.items.forEach((item) =>
+      addItem.run(saleId, item.product_name, item.quantity, item.total_pence),
+    );
     const addPayment = db.prepare(
       'INSERT INTO sale_payments (sale_id, type, amount_pence) VALUES (?, ?, ?)',
     );

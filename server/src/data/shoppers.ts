@@ -45,7 +45,12 @@ export function findShopperByCardCode(db: Db, code: string): ShopperRow | undefi
   return db.prepare<[string], ShopperRow>('SELECT * FROM shoppers WHERE card_code = ?').get(code);
 }
 
-export function createShopper(db: Db, email: string, now: number, cardCode = newCardCode()): ShopperRow {
+export function createShopper(
+  db: Db,
+  email: string,
+  now: number,
+  cardCode = newCardCode(),
+): ShopperRow {
   const { lastInsertRowid } = db
     .prepare('INSERT INTO shoppers (email, card_code, created_at) VALUES (?, ?, ?)')
     .run(email, cardCode, now);

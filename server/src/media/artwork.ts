@@ -30,7 +30,12 @@ function banner(from: Rgba, to: Rgba, spots: Rgba, seed: number): Buffer {
   };
   for (let i = 0; i < 14; i++) {
     const alpha = Math.round(30 + next() * 60);
-    canvas.disc(next() * 960, next() * 480, 20 + next() * 90, [spots[0], spots[1], spots[2], alpha]);
+    canvas.disc(next() * 960, next() * 480, 20 + next() * 90, [
+      spots[0],
+      spots[1],
+      spots[2],
+      alpha,
+    ]);
   }
   return canvas.toPng();
 }
@@ -39,11 +44,17 @@ function banner(from: Rgba, to: Rgba, spots: Rgba, seed: number): Buffer {
 export const artwork: Record<string, () => Buffer> = {
   'corvelle-logo': () => badge(espresso, crust, (c) => crescent(c, crust, espresso)),
   'marrow-deli-logo': () =>
-    badge([46, 94, 78, 255], [232, 220, 180, 255], (c) => c.disc(128, 128, 52, [232, 220, 180, 255])),
+    badge([46, 94, 78, 255], [232, 220, 180, 255], (c) =>
+      c.disc(128, 128, 52, [232, 220, 180, 255]),
+    ),
   'pepper-pine-logo': () =>
-    badge([150, 40, 36, 255], [245, 214, 160, 255], (c) => c.ring(128, 128, 30, 56, [245, 214, 160, 255])),
+    badge([150, 40, 36, 255], [245, 214, 160, 255], (c) =>
+      c.ring(128, 128, 30, 56, [245, 214, 160, 255]),
+    ),
   'larkspur-logo': () =>
-    badge([88, 70, 140, 255], [220, 210, 245, 255], (c) => crescent(c, [220, 210, 245, 255], [88, 70, 140, 255])),
+    badge([88, 70, 140, 255], [220, 210, 245, 255], (c) =>
+      crescent(c, [220, 210, 245, 255], [88, 70, 140, 255]),
+    ),
   'banner-morning-bake': () => banner([233, 170, 96, 255], [176, 86, 52, 255], cream, 7),
   'banner-coffee': () => banner([92, 60, 42, 255], [38, 26, 20, 255], [214, 170, 120, 255], 11),
   'banner-garden': () => banner([150, 176, 128, 255], [72, 104, 84, 255], cream, 23),

@@ -10,7 +10,9 @@ export function devIndexPage(nonce: string): SafeHtml {
     ['/brand/locations', 'Brand pages'],
   ];
   const body = html`<h1>Loyalty service</h1>
-<p class="muted">The API is under <code>/api</code>.</p>
-<ul>${links.map(([href, text]) => html`<li><a href="${href}">${text}</a></li>`)}</ul>`;
+    <p class="muted">The API is under <code>/api</code>.</p>
+    <ul>
+      ${links.map(([href, text]) => html`<li><a href="${href}">${text}</a></li>`)}
+    </ul>`;
   return layout({ title: 'Loyalty service', nonce, body });
 }

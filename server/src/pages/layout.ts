@@ -29,8 +29,9 @@ const baseStyle = `
   .notice.bad { border-color: var(--bad); background: #fbeeee; }
   header.site, footer.site { background: var(--ink); color: var(--paper); }
   header.site .inner, footer.site .inner { max-width: 760px; margin: 0 auto; padding: 12px 16px; }
-  header.site a, footer.site a { color: var(--paper); text-decoration: none; margin-right: 14px; }
-  header.site .brand { font-weight: 800; letter-spacing: .06em; text-transform: uppercase; margin-right: 20px; }
+  header.site .inner { display: flex; flex-wrap: wrap; align-items: baseline; gap: 6px 16px; }
+  header.site a, footer.site a { color: var(--paper); text-decoration: none; white-space: nowrap; }
+  header.site .brand { font-weight: 800; letter-spacing: .06em; text-transform: uppercase; margin-right: 8px; }
   footer.site { margin-top: 32px; font-size: .85rem; }
   img.hero { width: 100%; height: auto; border-radius: 12px; display: block; }
 `;
@@ -46,22 +47,37 @@ export type LayoutInput = {
 };
 
 /** A whole page; the scripts and styles are this code base's own, the body escapes its values. */
-export function layout({ title, nonce, body, header, footer, style, script }: LayoutInput): SafeHtml {
+export function layout({
+  title,
+  nonce,
+  body,
+  header,
+  footer,
+  style,
+  script,
+}: LayoutInput): SafeHtml {
   return html`<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>${raw(baseStyle + (style ?? ''))}</style>
-</head>
-<body>
-${header ?? null}
-<main>
-${body}
-</main>
-${footer ?? null}
-${script ? html`<script nonce="${nonce}">${raw(script)}</script>` : null}
-</body>
-</html>`;
+    <html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <link rel="icon" href="data:," />
+        <title>${title}</title>
+        <style>
+          ${raw(baseStyle + (style ?? ''))}
+        </style>
+      </head>
+      <body>
+        ${header ?? null}
+        <main>${body}</main>
+        ${footer ?? null}
+        ${
+          script
+            ? html`<script nonce="${nonce}">
+                ${raw(script)};
+              </script>`
+            : null
+        }
+      </body>
+    </html>`;
 }

@@ -89,9 +89,12 @@ const script = `
 `;
 
 function who(view: OrderingView): SafeHtml {
-  if (view.shopperName) return html`<p class="notice ok">Signed in as <strong>${view.shopperName}</strong></p>`;
+  if (view.shopperName)
+    return html`<p class="notice ok">Signed in as <strong>${view.shopperName}</strong></p>`;
   const refused = view.tokenRefused
-    ? html`<p class="notice bad">Your sign-in for ordering has expired, so you are browsing as a guest.</p>`
+    ? html`<p class="notice bad">
+        Your sign-in for ordering has expired, so you are browsing as a guest.
+      </p>`
     : null;
   const action = view.browse
     ? html`<p><button id="sign-in" type="button">Sign in to earn points</button></p>`
@@ -105,38 +108,66 @@ export function orderingPage(view: OrderingView, nonce: string): SafeHtml {
   const price = (pence: number) => `${client.currency_symbol}${formatMoney(pence)}`;
   const header = view.embedded
     ? null
-    : html`<header class="site"><div class="inner"><span class="brand">${client.client_name}</span>
-        <a href="/ordering/${client.slug}/all">Menu</a></div></header>`;
+    : html`<header class="site">
+        <div class="inner">
+          <span class="brand">${client.client_name}</span>
+          <a href="/ordering/${client.slug}/all">Menu</a>
+        </div>
+      </header>`;
   const footer = view.embedded
     ? null
-    : html`<footer class="site"><div class="inner">Click &amp; collect from ${client.client_name}</div></footer>`;
+    : html`<footer class="site">
+        <div class="inner">Click &amp; collect from ${client.client_name}</div>
+      </footer>`;
   const body = html`<h1>${client.client_name} · Order for collection</h1>
-${view.outlet ? html`<p class="muted">Ordering from <strong>${view.outlet}</strong></p>` : null}
-${who(view)}
-${
-  menu.length === 0
-    ? html`<p class="notice">Nothing is on the menu right now.</p>`
-    : html`<div class="menu">${menu.map(
-        (item) => html`<section class="card">
-  <div><strong>${item.name}</strong><div class="muted">${item.description}</div></div>
-  <div class="row"><span class="price">${price(item.price_pence)}</span>
-  <button type="button" class="secondary" data-add="${item.id}">Add to basket</button></div>
-</section>`,
-      )}</div>`
-}
-<div class="basket">
-  <strong>Basket</strong>
-  <ul id="basket-lines"></ul>
-  <div class="row"><span id="basket-total"></span>
-  ${view.shopperName ? html`<button id="place-order" type="button" disabled>Place order</button>` : null}</div>
-  <div id="order-result" role="status"></div>
-</div>
-<script type="application/json" id="order-data">${jsonForScript({
-    menu: menu.map(({ id, name, price_pence }) => ({ id, name, price_pence })),
-    currency: client.currency_symbol,
-    token: view.shopperName ? view.token : null,
-    outlet: view.outlet,
-    orderUrl: `/ordering/${client.slug}/order`,
-  })}</script>`;
-  return layout({ title: `${client.client_name} · Order`, nonce, body, header, footer, style, script });
+    ${view.outlet ? html`<p class="muted">Ordering from <strong>${view.outlet}</strong></p>` : null}
+    ${who(view)}
+    ${
+      menu.length === 0
+        ? html`<p class="notice">Nothing is on the menu right now.</p>`
+        : html`<div class="menu">
+            ${menu.map(
+              (item) =>
+                html`<section class="card">
+                  <div>
+                    <strong>${item.name}</strong>
+                    <div class="muted">${item.description}</div>
+                  </div>
+                  <div class="row">
+                    <span class="price">${price(item.price_pence)}</span>
+                    <button type="button" class="secondary" data-add="${item.id}">
+                      Add to basket
+                    </button>
+                  </div>
+                </section>`,
+            )}
+          </div>`
+    }
+    <div class="basket">
+      <strong>Basket</strong>
+      <ul id="basket-lines"></ul>
+      <div class="row">
+        <span id="basket-total"></span>
+        ${view.shopperName ? html`<button id="place-order" type="button" disabled>Place order</button>` : null}
+      </div>
+      <div id="order-result" role="status"></div>
+    </div>
+    <script type="application/json" id="order-data">
+      ${jsonForScript({
+        menu: menu.map(({ id, name, price_pence }) => ({ id, name, price_pence })),
+        currency: client.currency_symbol,
+        token: view.shopperName ? view.token : null,
+        outlet: view.outlet,
+        orderUrl: `/ordering/${client.slug}/order`,
+      })}
+    </script>`;
+  return layout({
+    title: `${client.client_name} · Order`,
+    nonce,
+    body,
+    header,
+    footer,
+    style,
+    script,
+  });
 }

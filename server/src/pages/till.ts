@@ -56,10 +56,19 @@ const script = `
 
 function itemRow(name: string, quantity: number, price: string): SafeHtml {
   return html`<tr>
-  <td><input class="name" aria-label="Product" value="${name}" maxlength="100"></td>
-  <td><input class="qty" aria-label="Quantity" type="number" min="1" max="999" value="${quantity}"></td>
-  <td><input class="price" aria-label="Line total" inputmode="decimal" value="${price}"></td>
-</tr>`;
+    <td><input class="name" aria-label="Product" value="${name}" maxlength="100" /></td>
+    <td>
+      <input
+        class="qty"
+        aria-label="Quantity"
+        type="number"
+        min="1"
+        max="999"
+        value="${quantity}"
+      />
+    </td>
+    <td><input class="price" aria-label="Line total" inputmode="decimal" value="${price}" /></td>
+  </tr>`;
 }
 
 /** The till simulator: award points to a shopper by their card code or e-mail. */
@@ -70,47 +79,86 @@ export function tillPage(
   nonce: string,
 ): SafeHtml {
   const body = html`<h1>Till</h1>
-<p class="muted">Scan (type) a shopper's card code, or their e-mail address, ring up the sale and award the points.
-Points default to one per whole currency unit spent.</p>
-<form id="till" class="card">
-  <label for="code">Card code or e-mail</label>
-  <input id="code" name="code" required autocomplete="off" placeholder="e.g. 7K4M-Q2XW-9DHP-3RTA">
-  <label for="client_id">Store</label>
-  <select id="client_id" name="client_id">
-    ${clients.map(
-      (client) =>
-        html`<option value="${client.id}" ${client.uuid === brandClientId ? html`selected` : null}>${client.client_name}</option>`,
-    )}
-  </select>
-  <label>Items</label>
-  <table class="items">
-    <thead><tr><th>Product</th><th>Qty</th><th>Line total</th></tr></thead>
-    <tbody>
-      ${itemRow('Flat white', 1, '3.20')}
-      ${itemRow('Butter croissant', 2, '5.60')}
-      ${itemRow('', 1, '')}
-    </tbody>
-  </table>
-  <div class="row">
-    <div class="grow"><label for="payment_type">Paid by</label>
-      <select id="payment_type" name="payment_type">
-        <option value="Card">Card</option><option value="Cash">Cash</option>
-        <option value="Gift card">Gift card</option><option value="">Not recorded</option>
-      </select></div>
-    <div class="grow"><label for="payment_amount">Amount</label>
-      <input id="payment_amount" name="payment_amount" inputmode="decimal" value="8.80"></div>
-    <div class="grow"><label for="points">Points (optional)</label>
-      <input id="points" name="points" type="number" min="0" max="100000"></div>
-  </div>
-  <p><button type="submit">Award points</button></p>
-  <div id="result" role="status"></div>
-</form>
-<h2>Shoppers</h2>
-<table>
-  <thead><tr><th>E-mail</th><th>Name</th><th>Card code</th></tr></thead>
-  <tbody>${shoppers.map(
-    (shopper) => html`<tr><td>${shopper.email}</td><td>${shopper.name ?? ''}</td><td><code>${shopper.card_code}</code></td></tr>`,
-  )}</tbody>
-</table>`;
+    <p class="muted">
+      Scan (type) a shopper's card code, or their e-mail address, ring up the sale and award the
+      points. Points default to one per whole currency unit spent.
+    </p>
+    <form id="till" class="card">
+      <label for="code">Card code or e-mail</label>
+      <input
+        id="code"
+        name="code"
+        required
+        autocomplete="off"
+        placeholder="e.g. 7K4M-Q2XW-9DHP-3RTA"
+      />
+      <label for="client_id">Store</label>
+      <select id="client_id" name="client_id">
+        ${clients.map(
+          (client) =>
+            html`<option
+              value="${client.id}"
+              ${client.uuid === brandClientId ? html`selected` : null}
+            >
+              ${client.client_name}
+            </option>`,
+        )}
+      </select>
+      <label>Items</label>
+      <table class="items">
+        <thead>
+          <tr>
+            <th>Product</th>
+            <th>Qty</th>
+            <th>Line total</th>
+          </tr>
+        </thead>
+        <tbody>
+          ${itemRow('Flat white', 1, '3.20')} ${itemRow('Butter croissant', 2, '5.60')}
+          ${itemRow('', 1, '')}
+        </tbody>
+      </table>
+      <div class="row">
+        <div class="grow">
+          <label for="payment_type">Paid by</label>
+          <select id="payment_type" name="payment_type">
+            <option value="Card">Card</option>
+            <option value="Cash">Cash</option>
+            <option value="Gift card">Gift card</option>
+            <option value="">Not recorded</option>
+          </select>
+        </div>
+        <div class="grow">
+          <label for="payment_amount">Amount</label>
+          <input id="payment_amount" name="payment_amount" inputmode="decimal" value="8.80" />
+        </div>
+        <div class="grow">
+          <label for="points">Points (optional)</label>
+          <input id="points" name="points" type="number" min="0" max="100000" />
+        </div>
+      </div>
+      <p><button type="submit">Award points</button></p>
+      <div id="result" role="status"></div>
+    </form>
+    <h2>Shoppers</h2>
+    <table>
+      <thead>
+        <tr>
+          <th>E-mail</th>
+          <th>Name</th>
+          <th>Card code</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${shoppers.map(
+          (shopper) =>
+            html`<tr>
+              <td>${shopper.email}</td>
+              <td>${shopper.name ?? ''}</td>
+              <td><code>${shopper.card_code}</code></td>
+            </tr>`,
+        )}
+      </tbody>
+    </table>`;
   return layout({ title: 'Till', nonce, body, style, script });
 }

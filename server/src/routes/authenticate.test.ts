@@ -9,9 +9,13 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const login = (body: unknown) => server.call<ErrorBody>('/api/authenticate/login', { method: 'POST', body });
+const login = (body: unknown) =>
+  server.call<ErrorBody>('/api/authenticate/login', { method: 'POST', body });
 const verify = (login_token: unknown) =>
-  server.call<ErrorBody & { token: string }>('/api/authenticate/verify', { method: 'POST', body: { login_token } });
+  server.call<ErrorBody & { token: string }>('/api/authenticate/verify', {
+    method: 'POST',
+    body: { login_token },
+  });
 const mails = async () => (await server.call<MailJson[]>('/dev/mailbox.json')).body;
 
 describe('POST /api/authenticate/login', () => {
@@ -32,9 +36,12 @@ describe('POST /api/authenticate/login', () => {
 
   test('creates an unknown shopper without a name, who can then sign in', async () => {
     const token = await server.signIn('someone.new@example.org');
-    const user = await server.call<{ user: { name: unknown; email: string }; stores: unknown[] }>('/api/user', {
-      token,
-    });
+    const user = await server.call<{ user: { name: unknown; email: string }; stores: unknown[] }>(
+      '/api/user',
+      {
+        token,
+      },
+    );
     expect(user.body.user).toMatchObject({ name: null, email: 'someone.new@example.org' });
     expect(user.body.stores).toEqual([]);
   });
@@ -45,8 +52,16 @@ describe('POST /api/authenticate/login', () => {
     ['no at sign', { email: 'ada.example.com', client_id: null }, 'email'],
     ['no domain dot', { email: 'ada@example', client_id: null }, 'email'],
     ['a number', { email: 42, client_id: null }, 'email'],
-    ['an unknown client', { email: 'ada@example.com', client_id: '00000000-0000-4000-8000-000000000000' }, 'client_id'],
-    ['a client that is not an id', { email: 'ada@example.com', client_id: 'corvelle' }, 'client_id'],
+    [
+      'an unknown client',
+      { email: 'ada@example.com', client_id: '00000000-0000-4000-8000-000000000000' },
+      'client_id',
+    ],
+    [
+      'a client that is not an id',
+      { email: 'ada@example.com', client_id: 'corvelle' },
+      'client_id',
+    ],
   ])('refuses %s with 422 and errors', async (_case, body, field) => {
     const reply = await login(body);
     expect(reply.status).toBe(422);
@@ -56,7 +71,8 @@ describe('POST /api/authenticate/login', () => {
   });
 
   test('limits sign-in e-mails per address, not for other addresses', async () => {
-    for (let i = 0; i < 5; i++) expect((await login({ email: 'ada@example.com', client_id: null })).status).toBe(200);
+    for (let i = 0; i < 5; i++)
+      expect((await login({ email: 'ada@example.com', client_id: null })).status).toBe(200);
 
     const refused = await login({ email: 'ADA@example.com', client_id: null });
     expect(refused.status).toBe(429);
@@ -69,10 +85,20 @@ describe('POST /api/authenticate/login', () => {
   });
 
   test('limits sign-in e-mails per client', async () => {
-    const limited = await startTestServer({ rateLimits: { loginPerAddress: 5, loginPerClient: 2, loginWindowMs: 60_000, apiPerMinute: 1000 } });
+    const limited = await startTestServer({
+      rateLimits: {
+        loginPerAddress: 5,
+        loginPerClient: 2,
+        loginWindowMs: 60_000,
+        apiPerMinute: 1000,
+      },
+    });
     try {
       const send = (email: string) =>
-        limited.call('/api/authenticate/login', { method: 'POST', body: { email, client_id: DEFAULT_CLIENT_ID } });
+        limited.call('/api/authenticate/login', {
+          method: 'POST',
+          body: { email, client_id: DEFAULT_CLIENT_ID },
+        });
       expect((await send('a@example.com')).status).toBe(200);
       expect((await send('b@example.com')).status).toBe(200);
       expect((await send('c@example.com')).status).toBe(429);

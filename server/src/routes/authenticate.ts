@@ -12,7 +12,8 @@ import { bodyRecord, readEmail } from '../validate';
 
 function readClient(ctx: AppContext, value: unknown, errors: FieldErrors): ClientRow | null {
   if (value === undefined || value === null || value === '') return null;
-  const client = typeof value === 'string' || typeof value === 'number' ? findClient(ctx.db, value) : undefined;
+  const client =
+    typeof value === 'string' || typeof value === 'number' ? findClient(ctx.db, value) : undefined;
   if (!client) addError(errors, 'client_id', 'The selected client is invalid.');
   return client ?? null;
 }
@@ -40,10 +41,24 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
 
     const now = ctx.now();
     const shopper = findOrCreateShopper(ctx.db, email, now);
-    const token = issueCredential(ctx.db, 'login', shopper.id, now, LOGIN_LINK_TTL, client?.id ?? null);
+    const token = issueCredential(
+      ctx.db,
+      'login',
+      shopper.id,
+      now,
+      LOGIN_LINK_TTL,
+      client?.id ?? null,
+    );
     const brandName = (client ?? findClient(ctx.db, ctx.brandClientId))?.client_name ?? 'Corvelle';
     ctx.mailbox.send(
-      signInMail(email, shopper.name, brandName, ctx.origins.publicOrigin, token, LOGIN_LINK_MINUTES),
+      signInMail(
+        email,
+        shopper.name,
+        brandName,
+        ctx.origins.publicOrigin,
+        token,
+        LOGIN_LINK_MINUTES,
+      ),
     );
     return { message: 'We have e-mailed you a link to sign in.' };
   });

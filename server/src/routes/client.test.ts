@@ -2,7 +2,13 @@ import { DEFAULT_CLIENT_ID } from '../options';
 import { seedFacts } from '../seed';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
-type Rule = { id: number; amount_of_points: number; award_type_product: number; money_off: string | null; products: { product_name: string }[] };
+type Rule = {
+  id: number;
+  amount_of_points: number;
+  award_type_product: number;
+  money_off: string | null;
+  products: { product_name: string }[];
+};
 type Entry = { description: string; datetime: string; points: number };
 type Sale = { id: number; datetime: string; item_count: number; total: string };
 type Membership = {
@@ -21,7 +27,11 @@ type Membership = {
 };
 type SaleReply = {
   message?: string;
-  sale: { currency_symbol: string; items: { product_name: string; total: string; quantity: number }[]; payments: { type: string; amount: string }[] };
+  sale: {
+    currency_symbol: string;
+    items: { product_name: string; total: string; quantity: number }[];
+    payments: { type: string; amount: string }[];
+  };
 };
 
 let server: TestServer;
@@ -32,7 +42,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const store = (id: string | number, token = ada) => server.call<Membership>(`/api/client/${id}`, { token });
+const store = (id: string | number, token = ada) =>
+  server.call<Membership>(`/api/client/${id}`, { token });
 const sale = (clientId: string | number, saleId: string | number, token = ada) =>
   server.call<SaleReply>(`/api/client/${clientId}/sale/${saleId}`, { token });
 
@@ -41,7 +52,11 @@ describe('GET /api/client/:id', () => {
     const { status, body } = await store(DEFAULT_CLIENT_ID);
 
     expect(status).toBe(200);
-    expect(body).toMatchObject({ client_id: 1, loyalty_points: 235, client: { id: 1, uuid: DEFAULT_CLIENT_ID, currency_symbol: '£' } });
+    expect(body).toMatchObject({
+      client_id: 1,
+      loyalty_points: 235,
+      client: { id: 1, uuid: DEFAULT_CLIENT_ID, currency_symbol: '£' },
+    });
     const rules = body.client.loyalty_reward_rules;
     expect(rules.map((rule) => rule.award_type_product).sort()).toEqual([0, 0, 1, 1, 2]);
     expect(rules.find((rule) => rule.award_type_product === 0)?.money_off).toBe('5.00');
@@ -53,15 +68,23 @@ describe('GET /api/client/:id', () => {
     const day = 24 * 60 * 60_000;
     expect(times.some((time) => now - time < 30 * day)).toBe(true);
     expect(times.some((time) => now - time > 30 * day)).toBe(true);
-    expect(body.client.loyalty_rewards[0].datetime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+00:00$/);
+    expect(body.client.loyalty_rewards[0].datetime).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+00:00$/,
+    );
     expect(body.client.sales[0]).toMatchObject({ item_count: 4, total: '12.20' });
 
     const config = body.client.config!;
     expect(config.resdiary_widget_url).toBe(`http://localhost:${server.port}/brand/book-a-table`);
     expect(config.banners).toEqual(
-      expect.arrayContaining([expect.objectContaining({ image: `http://localhost:${server.port}/media/banner-coffee.png` })]),
+      expect.arrayContaining([
+        expect.objectContaining({
+          image: `http://localhost:${server.port}/media/banner-coffee.png`,
+        }),
+      ]),
     );
-    expect(Object.keys(config.social as object)).toEqual(expect.arrayContaining(['facebook', 'instagram', 'twitter']));
+    expect(Object.keys(config.social as object)).toEqual(
+      expect.arrayContaining(['facebook', 'instagram', 'twitter']),
+    );
   });
 
   test('the same client by its number', async () => {
@@ -104,7 +127,11 @@ describe('GET /api/client/:id/sale/:saleId', () => {
 
     expect(status).toBe(200);
     expect(body.sale.currency_symbol).toBe('£');
-    expect(body.sale.items).toContainEqual({ product_name: 'Butter croissant', total: '5.60', quantity: 2 });
+    expect(body.sale.items).toContainEqual({
+      product_name: 'Butter croissant',
+      total: '5.60',
+      quantity: 2,
+    });
     expect(body.sale.payments).toEqual([{ type: 'Card', amount: '12.20' }]);
   });
 

@@ -31,7 +31,9 @@ export function registerClientRoutes(app: FastifyInstance, ctx: AppContext): voi
     const client = clientOrNotFound(ctx, request.params.id);
     const saleId = request.params.saleId;
     // The same answer whether the sale does not exist or is someone else's.
-    const sale = /^\d{1,15}$/.test(saleId) ? findSale(ctx.db, shopper.id, client.id, Number(saleId)) : undefined;
+    const sale = /^\d{1,15}$/.test(saleId)
+      ? findSale(ctx.db, shopper.id, client.id, Number(saleId))
+      : undefined;
     if (!sale) throw notFound('This receipt could not be found.');
     return { sale: presentSale(sale, client) };
   });

@@ -1,12 +1,23 @@
+import { request } from 'node:http';
+
 import { DEFAULT_CLIENT_ID } from '../options';
 import { seedFacts } from '../seed';
 import { type MailJson, startTestServer, type TestServer } from '../testing/testServer';
 
 type Membership = {
   loyalty_points: number;
-  client: { loyalty_rewards: { description: string; points: number }[]; sales: { id: number; total: string; item_count: number }[] };
+  client: {
+    loyalty_rewards: { description: string; points: number }[];
+    sales: { id: number; total: string; item_count: number }[];
+  };
 };
-type TillReply = { message: string; errors?: Record<string, string[]>; sale_id: number; points: number; loyalty_points: number };
+type TillReply = {
+  message: string;
+  errors?: Record<string, string[]>;
+  sale_id: number;
+  points: number;
+  loyalty_points: number;
+};
 
 let server: TestServer;
 beforeEach(async () => {
@@ -21,7 +32,12 @@ const login = (email: string) =>
 
 describe('fault switches', () => {
   test('are off by default', async () => {
-    expect((await server.call('/dev/faults')).body).toEqual({ enabled: true, latencyMs: 0, failureRate: 0, dropRate: 0 });
+    expect((await server.call('/dev/faults')).body).toEqual({
+      enabled: true,
+      latencyMs: 0,
+      failureRate: 0,
+      dropRate: 0,
+    });
     expect((await login('ada@example.com')).status).toBe(200);
   });
 
@@ -57,15 +73,34 @@ describe('fault switches', () => {
   ])('refuse %p', async (body, status) => {
     const reply = await setFaults(body);
     expect(reply.status).toBe(status);
-    expect((await server.call('/dev/faults')).body).toMatchObject({ latencyMs: 0, failureRate: 0, dropRate: 0 });
+    expect((await server.call('/dev/faults')).body).toMatchObject({
+      latencyMs: 0,
+      failureRate: 0,
+      dropRate: 0,
+    });
   });
 
   test('stay off when the service does not listen on loopback', async () => {
-    const open = await startTestServer({ host: '0.0.0.0', faults: { latencyMs: 0, failureRate: 1, dropRate: 0 } });
+    const open = await startTestServer({
+      host: '0.0.0.0',
+      faults: { latencyMs: 0, failureRate: 1, dropRate: 0 },
+    });
     try {
-      expect((await open.call('/dev/faults')).body).toMatchObject({ enabled: false, failureRate: 0 });
-      expect((await open.call('/dev/faults', { method: 'POST', body: { failureRate: 1 } })).status).toBe(403);
-      expect((await open.call('/api/authenticate/login', { method: 'POST', body: { email: 'a@example.com' } })).status).toBe(200);
+      expect((await open.call('/dev/faults')).body).toMatchObject({
+        enabled: false,
+        failureRate: 0,
+      });
+      expect(
+        (await open.call('/dev/faults', { method: 'POST', body: { failureRate: 1 } })).status,
+      ).toBe(403);
+      expect(
+        (
+          await open.call('/api/authenticate/login', {
+            method: 'POST',
+            body: { email: 'a@example.com' },
+          })
+        ).status,
+      ).toBe(200);
     } finally {
       await open.close();
     }
@@ -114,10 +149,19 @@ describe('till', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ points: 13, loyalty_points: 248 });
     const ada = await server.signIn(seedFacts.ada.email);
-    const { body } = await server.call<Membership>(`/api/client/${DEFAULT_CLIENT_ID}`, { token: ada });
+    const { body } = await server.call<Membership>(`/api/client/${DEFAULT_CLIENT_ID}`, {
+      token: ada,
+    });
     expect(body.loyalty_points).toBe(248);
-    expect(body.client.loyalty_rewards[0]).toMatchObject({ points: 13, description: 'In-store purchase, 4 items' });
-    expect(body.client.sales[0]).toMatchObject({ id: reply.body.sale_id, total: '13.40', item_count: 4 });
+    expect(body.client.loyalty_rewards[0]).toMatchObject({
+      points: 13,
+      description: 'In-store purchase, 4 items',
+    });
+    expect(body.client.sales[0]).toMatchObject({
+      id: reply.body.sale_id,
+      total: '13.40',
+      item_count: 4,
+    });
   });
 
   test('by e-mail, with given points, makes a new shopper a member', async () => {
@@ -130,18 +174,48 @@ describe('till', () => {
     expect(reply.body).toMatchObject({ points: 40, loyalty_points: 40 });
 
     const token = await server.signIn(seedFacts.newcomer.email);
-    const user = await server.call<{ stores: { client_id: number; loyalty_points: number }[] }>('/api/user', { token });
-    expect(user.body.stores).toEqual([expect.objectContaining({ client_id: 2, loyalty_points: 40 })]);
+    const user = await server.call<{ stores: { client_id: number; loyalty_points: number }[] }>(
+      '/api/user',
+      { token },
+    );
+    expect(user.body.stores).toEqual([
+      expect.objectContaining({ client_id: 2, loyalty_points: 40 }),
+    ]);
   });
 
   test.each([
     ['no code', { items: [{ product_name: 'Bun', total: '1.00' }] }, 422, 'code'],
-    ['an unknown client', { code: seedFacts.ada.cardCode, client_id: 77, items: [{ product_name: 'Bun', total: '1' }] }, 422, 'client_id'],
+    [
+      'an unknown client',
+      { code: seedFacts.ada.cardCode, client_id: 77, items: [{ product_name: 'Bun', total: '1' }] },
+      422,
+      'client_id',
+    ],
     ['no items', { code: seedFacts.ada.cardCode, items: [] }, 422, 'items'],
-    ['a negative amount', { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', total: '-1.00' }] }, 422, 'items.0.total'],
-    ['a fractional quantity', { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', quantity: 1.5, total: '1' }] }, 422, 'items.0.quantity'],
-    ['too many points', { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', total: '1' }], points: 1e9 }, 422, 'points'],
-    ['an unknown card', { code: 'ZZZZ-ZZZZ-ZZZZ-ZZZZ', items: [{ product_name: 'Bun', total: '1' }] }, 404, null],
+    [
+      'a negative amount',
+      { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', total: '-1.00' }] },
+      422,
+      'items.0.total',
+    ],
+    [
+      'a fractional quantity',
+      { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', quantity: 1.5, total: '1' }] },
+      422,
+      'items.0.quantity',
+    ],
+    [
+      'too many points',
+      { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', total: '1' }], points: 1e9 },
+      422,
+      'points',
+    ],
+    [
+      'an unknown card',
+      { code: 'ZZZZ-ZZZZ-ZZZZ-ZZZZ', items: [{ product_name: 'Bun', total: '1' }] },
+      404,
+      null,
+    ],
   ])('refuses %s', async (_case, body, status, field) => {
     const reply = await till(body);
     expect(reply.status).toBe(status);
@@ -153,5 +227,38 @@ describe('till', () => {
     expect(page.text).toContain('Corvelle');
     expect(page.text).toContain(seedFacts.ada.cardCode);
     expect(page.headers.get('x-frame-options')).toBe('DENY');
+  });
+});
+
+describe('the development tools', () => {
+  /** Status of a GET sent with the given Host header (fetch does not let a caller set it). */
+  const statusWithHost = (path: string, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      request({ host: '127.0.0.1', port: server.port, path, headers: { host } }, (response) => {
+        response.resume();
+        resolve(response.statusCode!);
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  test.each([
+    [`127.0.0.1:0`, 200],
+    [`localhost:0`, 200],
+    [`[::1]:0`, 200],
+    ['attacker.example:80', 403],
+  ])('answer a request addressed to %s with %p', async (host, status) => {
+    expect(await statusWithHost('/dev/mailbox.json', host.replace(':0', `:${server.port}`))).toBe(
+      status,
+    );
+  });
+
+  test('read no HTML form posts, which any web page could send', async () => {
+    const reply = await server.call('/dev/revoke', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'email=ada@example.com',
+    });
+    expect(reply.status).toBe(415);
   });
 });

@@ -8,7 +8,7 @@ import { findShopperByEmail, listShoppers } from '../data/shoppers';
 import { ApiError } from '../errors';
 import { validateFaults } from '../faults';
 import type { SafeHtml } from '../html';
-import { isLoopback } from '../loopback';
+import { isLocalRequest } from '../loopback';
 import { mailForJson } from '../mail';
 import { devIndexPage } from '../pages/devIndex';
 import { mailboxPage } from '../pages/mailbox';
@@ -24,8 +24,10 @@ import { bodyRecord, normaliseEmail } from '../validate';
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isLoopback(request.socket.remoteAddress)) return undefined;
-    return reply.code(403).send({ message: 'The development tools are available only on this computer.' });
+    if (isLocalRequest(request, ctx.origins)) return undefined;
+    return reply
+      .code(403)
+      .send({ message: 'The development tools are available only on this computer.' });
   });
 
   const page = (reply: FastifyReply, render: (nonce: string) => SafeHtml) => {
@@ -35,7 +37,9 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/', async (_request, reply) => page(reply, devIndexPage));
 
-  app.get('/mailbox', async (_request, reply) => page(reply, (nonce) => mailboxPage(ctx.mailbox.list(), nonce)));
+  app.get('/mailbox', async (_request, reply) =>
+    page(reply, (nonce) => mailboxPage(ctx.mailbox.list(), nonce)),
+  );
 
   app.get('/mailbox.json', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
@@ -46,7 +50,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/faults', async (request) => {
     if (!ctx.faults.enabled) {
-      throw new ApiError(403, 'Fault switches work only while the service listens on a loopback address.');
+      throw new ApiError(
+        403,
+        'Fault switches work only while the service listens on a loopback address.',
+      );
     }
     const settings = validateFaults(bodyRecord(request.body));
     if (typeof settings === 'string') throw new ApiError(422, settings);
@@ -56,7 +63,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/revoke', async (request) => {
     const email = normaliseEmail(bodyRecord(request.body).email);
-    if (!email) throw new ApiError(422, 'Please give the e-mail address of a shopper.', { email: ['Please give the e-mail address of a shopper.'] });
+    if (!email)
+      throw new ApiError(422, 'Please give the e-mail address of a shopper.', {
+        email: ['Please give the e-mail address of a shopper.'],
+      });
     const shopper = findShopperByEmail(ctx.db, email);
     if (!shopper) throw new ApiError(404, 'No shopper has this e-mail address.');
     const revoked = revokeAllBearerTokens(ctx.db, shopper.id, ctx.now());
@@ -64,11 +74,18 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/till', async (_request, reply) =>
-    page(reply, (nonce) => tillPage(listClients(ctx.db), listShoppers(ctx.db), ctx.brandClientId, nonce)),
+    page(reply, (nonce) =>
+      tillPage(listClients(ctx.db), listShoppers(ctx.db), ctx.brandClientId, nonce),
+    ),
   );
 
   app.post('/till', async (request) => {
-    const { shopper, client, sale } = readTillSale(ctx.db, bodyRecord(request.body), ctx.brandClientId, ctx.now());
+    const { shopper, client, sale } = readTillSale(
+      ctx.db,
+      bodyRecord(request.body),
+      ctx.brandClientId,
+      ctx.now(),
+    );
     const { saleId, balance } = recordSale(ctx.db, sale);
     return {
       message: `Awarded ${sale.points} points to ${shopper.email} at ${client.client_name}; the balance is now ${balance}.`,

@@ -17,7 +17,10 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext, qr: Q
   app.get<{ Params: FileParams }>('/qr/:file', async (request, reply) => {
     const code = /^([2-9A-HJ-NP-Z]{16})\.png$/.exec(request.params.file)?.[1];
     if (!code || !findShopperByCardCode(ctx.db, code)) throw notFound('No such QR code.');
-    return reply.type('image/png').header('cache-control', ONE_DAY).send(await qr.png(code));
+    return reply
+      .type('image/png')
+      .header('cache-control', ONE_DAY)
+      .send(await qr.png(code));
   });
 
   app.get<{ Params: FileParams }>('/avatars/:file', async (request, reply) => {

@@ -10,7 +10,7 @@ import { formatMoney } from '../money';
 import { pageNotFound } from '../pages/brand';
 import { orderingPage } from '../pages/ordering';
 import { newNonce, sendPage } from '../security';
-import { bodyRecord, readInteger, readOptionalText } from '../validate';
+import { asRecord, bodyRecord, readInteger, readOptionalText } from '../validate';
 import { queryText } from './query';
 
 type BrandParams = { brand: string };
@@ -21,10 +21,16 @@ function orderShopper(ctx: AppContext, token: string | null) {
   return credential && findShopperById(ctx.db, credential.shopperId);
 }
 
-function showMenu(ctx: AppContext, client: ClientRow | undefined, request: FastifyRequest, reply: FastifyReply) {
+function showMenu(
+  ctx: AppContext,
+  client: ClientRow | undefined,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const nonce = newNonce();
   const pageOptions = { nonce, embeddable: true };
-  if (!client) return sendPage(reply, ctx.origins, pageNotFound(nonce), { ...pageOptions, status: 404 });
+  if (!client)
+    return sendPage(reply, ctx.origins, pageNotFound(nonce), { ...pageOptions, status: 404 });
   const token = queryText(request.query, 'token');
   const shopper = orderShopper(ctx, token);
   const outlet = queryText(request.query, 'embed_outlet')?.trim().slice(0, 100) || null;
@@ -62,23 +68,34 @@ export function registerOrderingRoutes(app: FastifyInstance, ctx: AppContext): v
     if (!client) throw new ApiError(404, 'This shop could not be found.');
     const body = bodyRecord(request.body);
     const shopper = orderShopper(ctx, typeof body.token === 'string' ? body.token : null);
-    if (!shopper) throw new ApiError(401, 'Please sign in again through the app to place an order.');
+    if (!shopper)
+      throw new ApiError(401, 'Please sign in again through the app to place an order.');
 
     const errors: FieldErrors = {};
     const menu = new Map(menuItems(ctx.db, client.id).map((item) => [item.id, item]));
-    const items = Array.isArray(body.items) && body.items.length > 0 && body.items.length <= 30 ? body.items : null;
+    const items =
+      Array.isArray(body.items) && body.items.length > 0 && body.items.length <= 30
+        ? body.items
+        : null;
     if (!items) addError(errors, 'items', 'Please add between 1 and 30 products to your basket.');
     const lines = (items ?? []).map((entry: unknown, i) => {
-      const line = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+      const line = asRecord(entry);
       const item = typeof line.id === 'number' ? menu.get(line.id) : undefined;
       if (!item) addError(errors, `items.${i}.id`, 'This product is not on the menu.');
-      const quantity = readInteger(line.quantity, `items.${i}.quantity`, 'quantity', [1, 20], errors) ?? 1;
+      const quantity =
+        readInteger(line.quantity, `items.${i}.quantity`, 'quantity', [1, 20], errors) ?? 1;
       return { name: item?.name ?? '', quantity, price_pence: item?.price_pence ?? 0 };
     });
     const outlet = readOptionalText(body, 'outlet', 'outlet', 100, errors) ?? null;
     failIfErrors(errors);
 
-    const order = recordOrder(ctx.db, { shopperId: shopper.id, clientId: client.id, outlet, lines, at: ctx.now() });
+    const order = recordOrder(ctx.db, {
+      shopperId: shopper.id,
+      clientId: client.id,
+      outlet,
+      lines,
+      at: ctx.now(),
+    });
     const reference = `${client.slug.slice(0, 2).toUpperCase()}-${String(order.id).padStart(4, '0')}`;
     const total = `${client.currency_symbol}${formatMoney(order.totalPence)}`;
     return {

@@ -2,7 +2,12 @@ import { Canvas } from '../media/png';
 import { seedFacts } from '../seed';
 import { type MailJson, startTestServer, type TestServer } from '../testing/testServer';
 
-type Profile = { name: string | null; phone: string | null; email: string; avatar_image: string | null };
+type Profile = {
+  name: string | null;
+  phone: string | null;
+  email: string;
+  avatar_image: string | null;
+};
 type StoreEntry = {
   client_id: number;
   loyalty_points: number;
@@ -30,13 +35,24 @@ describe('GET /api/user', () => {
     const reply = await server.call<UserData>('/api/user', { token: ada });
 
     expect(reply.status).toBe(200);
-    expect(reply.body.user).toMatchObject({ name: 'Ada Lovelace', email: 'ada@example.com', avatar_image: null });
-    expect(reply.body.qr_code).toBe(`http://localhost:${server.port}/qr/${seedFacts.ada.cardCode}.png`);
+    expect(reply.body.user).toMatchObject({
+      name: 'Ada Lovelace',
+      email: 'ada@example.com',
+      avatar_image: null,
+    });
+    expect(reply.body.qr_code).toBe(
+      `http://localhost:${server.port}/qr/${seedFacts.ada.cardCode}.png`,
+    );
     // In the order Ada joined them.
     expect(reply.body.stores.map((store) => store.client_id)).toEqual([1, 2, 4, 3, 5]);
     const corvelle = reply.body.stores[0];
-    expect(corvelle).toMatchObject({ loyalty_points: 235, client: { id: 1, client_name: 'Corvelle', reward_count: 5 } });
-    expect(corvelle.client.client_logo).toBe(`http://localhost:${server.port}/media/corvelle-logo.png`);
+    expect(corvelle).toMatchObject({
+      loyalty_points: 235,
+      client: { id: 1, client_name: 'Corvelle', reward_count: 5 },
+    });
+    expect(corvelle.client.client_logo).toBe(
+      `http://localhost:${server.port}/media/corvelle-logo.png`,
+    );
     expect(reply.body.stores.find((store) => store.client_id === 3)?.client.client_logo).toBeNull();
   });
 
@@ -45,7 +61,11 @@ describe('GET /api/user', () => {
     const picture = await fetch(qr_code);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
 
     expect((await server.call('/qr/ZZZZZZZZZZZZZZZZ.png')).status).toBe(404);
     expect((await server.call('/qr/..%2Fetc.png')).status).toBe(404);
@@ -61,10 +81,19 @@ describe('GET /api/user', () => {
 
 describe('PATCH /api/user', () => {
   test('saves the fields sent, ignores unknown ones and leaves the rest', async () => {
-    const reply = await patch({ name: '  Ada King ', phone: '44 7700 900456', favourite: 'scones', city: 'Fernbridge' });
+    const reply = await patch({
+      name: '  Ada King ',
+      phone: '44 7700 900456',
+      favourite: 'scones',
+      city: 'Fernbridge',
+    });
 
     expect(reply.status).toBe(200);
-    expect(reply.body.user).toMatchObject({ name: 'Ada King', phone: '44 7700 900456', email: 'ada@example.com' });
+    expect(reply.body.user).toMatchObject({
+      name: 'Ada King',
+      phone: '44 7700 900456',
+      email: 'ada@example.com',
+    });
     const again = await patch({});
     expect(again.status).toBe(200);
     expect(again.body.user).toMatchObject({ name: 'Ada King', phone: '44 7700 900456' });
@@ -104,7 +133,9 @@ describe('PATCH /api/user', () => {
       const saved = await patch({ avatar_image: dataUri('image/png', png) });
       expect(saved.status).toBe(200);
       const address = saved.body.user.avatar_image!;
-      expect(address).toMatch(new RegExp(`^http://localhost:${server.port}/avatars/[0-9a-f]{32}\\.png$`));
+      expect(address).toMatch(
+        new RegExp(`^http://localhost:${server.port}/avatars/[0-9a-f]{32}\\.png$`),
+      );
 
       const picture = await fetch(address);
       expect(picture.headers.get('content-type')).toBe('image/png');
@@ -116,11 +147,14 @@ describe('PATCH /api/user', () => {
     });
 
     test('a JPEG labelled as PNG (as phones send it) is stored as JPEG, and replaces the earlier picture', async () => {
-      const first = (await patch({ avatar_image: dataUri('image/png', png) })).body.user.avatar_image!;
+      const first = (await patch({ avatar_image: dataUri('image/png', png) })).body.user
+        .avatar_image!;
       const second = await patch({ avatar_image: dataUri('image/png', jpeg) });
 
       expect(second.body.user.avatar_image).toMatch(/\.jpg$/);
-      expect((await fetch(second.body.user.avatar_image!)).headers.get('content-type')).toBe('image/jpeg');
+      expect((await fetch(second.body.user.avatar_image!)).headers.get('content-type')).toBe(
+        'image/jpeg',
+      );
       expect((await fetch(first)).status).toBe(404);
     });
 
@@ -129,13 +163,18 @@ describe('PATCH /api/user', () => {
       ['a GIF', dataUri('image/gif', Buffer.from('GIF89a0000000000'))],
       ['broken base64', 'data:image/png;base64,@@@@'],
       ['an address elsewhere', 'https://images.example.net/me.png'],
-      ['an address of ours that is not the current picture', `http://localhost:8080/avatars/${'a'.repeat(32)}.png`],
+      [
+        'an address of ours that is not the current picture',
+        `http://localhost:8080/avatars/${'a'.repeat(32)}.png`,
+      ],
       ['a file path', 'file:///etc/passwd'],
       ['a number', 7],
     ])('refuses %s', async (_case, avatar_image) => {
       const reply = await patch({ avatar_image });
       expect(reply.status).toBe(422);
-      expect(reply.body.errors?.avatar_image?.[0]).toBe('The avatar image must be a PNG or JPEG picture.');
+      expect(reply.body.errors?.avatar_image?.[0]).toBe(
+        'The avatar image must be a PNG or JPEG picture.',
+      );
     });
 
     test('refuses a picture over 2 MB with 422, and a body over 3 MB with 413', async () => {
@@ -153,14 +192,21 @@ describe('PATCH /api/user', () => {
 
 describe('GET /api/user/order_collect_token', () => {
   test('gives a token that the ordering site accepts for this shopper', async () => {
-    const reply = await server.call<{ success: unknown; token: string }>('/api/user/order_collect_token', {
-      token: ada,
-    });
+    const reply = await server.call<{ success: unknown; token: string }>(
+      '/api/user/order_collect_token',
+      {
+        token: ada,
+      },
+    );
     expect(reply.body.success).toBe(true);
 
-    const page = await server.call(`/ordering/corvelle/all?app_embed=true&token=${reply.body.token}`);
+    const page = await server.call(
+      `/ordering/corvelle/all?app_embed=true&token=${reply.body.token}`,
+    );
     expect(page.text).toContain('Signed in as <strong>Ada Lovelace</strong>');
-    const guest = await server.call(`/ordering/corvelle/all?app_embed=true&token=${'B'.repeat(43)}`);
+    const guest = await server.call(
+      `/ordering/corvelle/all?app_embed=true&token=${'B'.repeat(43)}`,
+    );
     expect(guest.text).not.toContain('Signed in as');
     expect(guest.text).toContain('browsing as a guest');
   });
@@ -181,10 +227,20 @@ describe('DELETE /api/user/gdpr/delete', () => {
 
     const form = { 'content-type': 'application/x-www-form-urlencoded' };
     const token = link.searchParams.get('token')!;
-    const done = await server.call('/account/delete', { method: 'POST', headers: form, body: `token=${token}` });
+    const done = await server.call('/account/delete', {
+      method: 'POST',
+      headers: form,
+      body: `token=${token}`,
+    });
     expect(done.status).toBe(200);
-    expect((await server.call('/api/user', { token: ada })).body).toEqual({ message: 'Unauthenticated.' });
-    const reused = await server.call('/account/delete', { method: 'POST', headers: form, body: `token=${token}` });
+    expect((await server.call('/api/user', { token: ada })).body).toEqual({
+      message: 'Unauthenticated.',
+    });
+    const reused = await server.call('/account/delete', {
+      method: 'POST',
+      headers: form,
+      body: `token=${token}`,
+    });
     expect(reused.status).toBe(410);
   });
 });

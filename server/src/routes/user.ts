@@ -51,14 +51,23 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get('/user/order_collect_token', signedIn, async (request) => {
     const { shopper } = currentShopper(request);
-    return { success: true, token: issueCredential(ctx.db, 'order', shopper.id, ctx.now(), ORDER_TOKEN_TTL) };
+    return {
+      success: true,
+      token: issueCredential(ctx.db, 'order', shopper.id, ctx.now(), ORDER_TOKEN_TTL),
+    };
   });
 
   app.delete('/user/gdpr/delete', signedIn, async (request) => {
     const { shopper } = currentShopper(request);
     const token = issueCredential(ctx.db, 'delete', shopper.id, ctx.now(), DELETION_LINK_TTL);
     ctx.mailbox.send(
-      deletionMail(shopper.email, shopper.name, ctx.origins.publicOrigin, token, DELETION_LINK_HOURS),
+      deletionMail(
+        shopper.email,
+        shopper.name,
+        ctx.origins.publicOrigin,
+        token,
+        DELETION_LINK_HOURS,
+      ),
     );
     return { message: 'We have e-mailed you a link to confirm the deletion of your account.' };
   });

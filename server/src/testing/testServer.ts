@@ -4,7 +4,15 @@ import type { LogStream } from '../logging';
 /** A reply; `body` is the parsed JSON, typed by the caller (null when the body is not JSON). */
 export type Reply<T> = { status: number; body: T; headers: Headers; text: string };
 
-export type MailJson = { to: string; subject: string; kind: string; webLink: string; appLink: string | null; sentAt: string; body: string };
+export type MailJson = {
+  to: string;
+  subject: string;
+  kind: string;
+  webLink: string;
+  appLink: string | null;
+  sentAt: string;
+  body: string;
+};
 
 export type RequestInit = {
   method?: string;
@@ -24,7 +32,10 @@ export async function startTestServer(options: Partial<ServerOptions> = {}, logS
     logStream,
   );
 
-  async function call<T = Record<string, unknown>>(path: string, init: RequestInit = {}): Promise<Reply<T>> {
+  async function call<T = Record<string, unknown>>(
+    path: string,
+    init: RequestInit = {},
+  ): Promise<Reply<T>> {
     const headers: Record<string, string> = { ...init.headers };
     if (init.body !== undefined) headers['content-type'] ??= 'application/json';
     if (init.token !== undefined) headers.authorization = `Bearer ${init.token}`;
@@ -55,7 +66,10 @@ export async function startTestServer(options: Partial<ServerOptions> = {}, logS
   }
 
   async function signIn(email: string): Promise<string> {
-    const login = await call('/api/authenticate/login', { method: 'POST', body: { email, client_id: null } });
+    const login = await call('/api/authenticate/login', {
+      method: 'POST',
+      body: { email, client_id: null },
+    });
     if (login.status !== 200) throw new Error(`login failed: ${login.text}`);
     const verify = await call<{ token: string }>('/api/authenticate/verify', {
       method: 'POST',

@@ -1,0 +1,74 @@
+import { optionsFromEnv } from './env';
+import { escapeHtml, html } from './html';
+import { isLoopback } from './loopback';
+import { formatMoney, parseMoney } from './money';
+import { normaliseCardCode } from './tokens';
+
+test.each([
+  ['3', 300],
+  ['3.5', 350],
+  ['3.50', 350],
+  [12.2, 1220],
+  [0, 0],
+  ['-1', null],
+  ['1.234', null],
+  ['1e3', null],
+  [Number.NaN, null],
+  [null, null],
+])('parseMoney(%p) is %p', (value, pence) => {
+  expect(parseMoney(value)).toBe(pence);
+});
+
+test.each([
+  [0, '0.00'],
+  [5, '0.05'],
+  [1220, '12.20'],
+])('formatMoney(%p) is %p', (pence, text) => {
+  expect(formatMoney(pence)).toBe(text);
+});
+
+test.each([
+  ['127.0.0.1', true],
+  ['127.10.0.3', true],
+  ['::1', true],
+  ['::ffff:127.0.0.1', true],
+  ['localhost', true],
+  ['0.0.0.0', false],
+  ['192.168.1.20', false],
+  ['::ffff:10.0.0.1', false],
+  [undefined, false],
+])('isLoopback(%p) is %p', (address, loopback) => {
+  expect(isLoopback(address)).toBe(loopback);
+});
+
+test('card codes are read regardless of case, blanks and dashes', () => {
+  expect(normaliseCardCode(' ada7-lvce 2k9q-w4px ')).toBe('ADA7LVCE2K9QW4PX');
+  expect(normaliseCardCode('ADA7LVCE2K9QW4P0')).toBeNull();
+});
+
+test('html escapes every value it is given, but not its own markup', () => {
+  const name = `<script>alert("x")</script> & 'co'`;
+  const inner = html`<i>${name}</i>`;
+  const escaped = '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &#39;co&#39;';
+  expect(inner.__html).toBe(`<i>${escaped}</i>`);
+  expect(html`<b title="${name}">${[inner, null, false]}</b>`.__html).toBe(
+    `<b title="${escapeHtml(name)}"><i>${escaped}</i></b>`,
+  );
+});
+
+test('settings from the environment', () => {
+  const options = optionsFromEnv({
+    PORT: '9090',
+    HOST: '0.0.0.0',
+    WEB_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081,',
+    FAULT_LATENCY_MS: '250',
+    FAULT_FAILURE_RATE: '0.1',
+  });
+  expect(options).toMatchObject({
+    port: 9090,
+    host: '0.0.0.0',
+    webOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    faults: { latencyMs: 250, failureRate: 0.1, dropRate: 0 },
+  });
+  expect(() => optionsFromEnv({ PORT: 'eighty' })).toThrow(/PORT/);
+});
