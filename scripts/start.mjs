@@ -11,7 +11,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
 const origin = `http://localhost:${port}`;
 const webDir = join(root, 'dist');
-const dbPath = process.env.DB_PATH || join(root, '.data/loyalty.sqlite');
+const given = process.env.DB_PATH || join(root, '.data/loyalty.sqlite');
+const dbPath = given === ':memory:' ? given : resolve(given);
 
 // The app talks to the service it is served by; settings given in the environment win.
 const brandSettings = {
@@ -41,11 +42,10 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-if (stopping) process.exit(130);
 
 service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: port, WEB_DIR: webDir, DB_PATH: resolve(dbPath) },
+  env: { ...process.env, PORT: port, WEB_DIR: webDir, DB_PATH: dbPath },
   stdio: 'inherit',
   detached: true,
 });
@@ -60,7 +60,7 @@ Corvelle is running.
   Mailbox:        ${origin}/dev/mailbox   (sign-in links arrive here)
   Till:           ${origin}/dev/till
   Ordering site:  ${origin}/ordering/corvelle/all
-  Database:       ${resolve(dbPath)}
+  Database:       ${dbPath === ':memory:' ? 'in memory, gone when stopped' : dbPath}
 Press Ctrl-C to stop.
 `);
 }

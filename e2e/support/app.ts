@@ -19,7 +19,7 @@ export async function waitForHome(page: Page): Promise<void> {
 /** Requests a sign-in link from the sign-in screen and returns its web form from the mailbox. */
 export async function requestLink(page: Page, service: Service, email: string): Promise<string> {
   await page.getByPlaceholder('Email address').fill(email);
-  await page.getByText('Get started', { exact: false }).click();
+  await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByText('Check your email', { exact: true }).waitFor();
   const mail = (await service.mailbox()).find((each) => each.to === email);
   if (!mail) throw new Error(`No mail for ${email}`);

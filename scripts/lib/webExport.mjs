@@ -43,7 +43,7 @@ export async function ensureWebExport(root, outDir, settings) {
     console.log(`Web app in ${outDir} is up to date.`);
     return;
   }
-  console.log(`Exporting the web app into ${outDir} (takes about a minute)...`);
+  console.log(`Exporting the web app into ${outDir} (this can take a minute)...`);
   const code = await new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
