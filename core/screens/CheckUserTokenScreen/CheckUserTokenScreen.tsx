@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
-import { errorMessage } from '../../api/errorMessage';
+import { failureMessage } from '../../api/failureMessage';
 import type { VerifyRequest } from '../../api/records';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';
@@ -57,7 +56,7 @@ export default function CheckUserTokenScreen({
         () => {
           setTimeout(doUserCheckAndNavigate, USER_LOAD_DELAY_MS);
         },
-        (failure: unknown) => signInFailed(errorMessage(failure, NO_CONNECTION_MESSAGE)),
+        (failure: unknown) => signInFailed(failureMessage(failure)),
       );
     };
 

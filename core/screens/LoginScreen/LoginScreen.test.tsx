@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiFailure, NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
+import { UNEXPLAINED_FAILURE_MESSAGE } from '../../api/failureMessage';
 import { showAlert } from '../../platform/showAlert';
 import LoginScreen, { type LoginScreenProps } from './LoginScreen';
 
@@ -87,7 +88,7 @@ describe('sign-in request', () => {
     [
       'a response without a message',
       new ApiFailure(500, 'Bad gateway', 'x'),
-      NO_CONNECTION_MESSAGE,
+      UNEXPLAINED_FAILURE_MESSAGE,
     ],
   ])('failure shows "Sign in failed" with %s', async (_, failure, message) => {
     const { navigation, pending } = setup({ email: 'a@b.c' });

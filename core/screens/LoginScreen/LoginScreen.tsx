@@ -13,8 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
-import { errorMessage } from '../../api/errorMessage';
+import { failureMessage } from '../../api/failureMessage';
 import type { LoginRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
 import { brandConfig } from '../../config/brandConfig';
@@ -76,12 +75,9 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
       .then(
         () => navigation.navigate('GoToEmail', { email: emailNow.current }),
         (failure: unknown) =>
-          showAlert(
-            'Sign in failed',
-            errorMessage(failure, NO_CONNECTION_MESSAGE),
-            [{ text: 'OK', style: 'cancel' }],
-            { cancelable: true },
-          ),
+          showAlert('Sign in failed', failureMessage(failure), [{ text: 'OK', style: 'cancel' }], {
+            cancelable: true,
+          }),
       )
       .finally(() => setSpinner(false));
   };

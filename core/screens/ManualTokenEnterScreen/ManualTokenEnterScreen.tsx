@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 
 import { signInTheme } from '../../../brand/signInTheme';
-import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
-import { errorMessage } from '../../api/errorMessage';
+import { failureMessage } from '../../api/failureMessage';
 import type { VerifyRequest } from '../../api/records';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';
@@ -59,12 +58,9 @@ export default function ManualTokenEnterScreen({
       },
       (failure: unknown) => {
         setSpinner(false);
-        showAlert(
-          'Failed',
-          errorMessage(failure, NO_CONNECTION_MESSAGE),
-          [{ text: 'OK', style: 'cancel' }],
-          { cancelable: true },
-        );
+        showAlert('Failed', failureMessage(failure), [{ text: 'OK', style: 'cancel' }], {
+          cancelable: true,
+        });
       },
     );
   };
