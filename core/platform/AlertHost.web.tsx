@@ -35,6 +35,7 @@ export default function AlertHost() {
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        testID="alert-backdrop"
         onPress={() => cancel(alert)}
         accessibilityLabel={alert.cancelable ? 'Close' : undefined}
       />
