@@ -5,10 +5,7 @@ import { brandConfig } from '../config/brandConfig';
 
 export type FontMap = Record<string, FontSource>;
 
-/**
- * The brand's regular face under every family name its text styles use: each platform names
- * the font differently, and web draws with the Android name.
- */
+/** The brand's regular face under every family name its text styles use; each platform names it differently. */
 export function brandFontMap(fonts: (typeof brandConfig)['defaultFonts']): FontMap {
   if (!fonts) return {};
   return { [fonts.ios]: Cabin_400Regular, [fonts.android]: Cabin_400Regular };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { hideSplash } from '../../platform/hideSplash';
 import { requestLocationPermission } from '../../platform/requestLocationPermission';
-import { coreStyles, createLoadingScreen } from './LoadingScreen';
+import LoadingScreen from './LoadingScreen';
 import { doTokenCheck, followLaunchLink, listenForLinks } from './startUp';
 
 jest.mock('./startUp', () => ({
@@ -14,8 +14,6 @@ jest.mock('../../platform/hideSplash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../platform/requestLocationPermission', () => ({
   requestLocationPermission: jest.fn(),
 }));
-
-const LoadingScreen = createLoadingScreen(coreStyles);
 
 test('shows the brand while it starts every first-show step once, token check first', () => {
   const getUserData = jest.fn();

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import CoverBackground from '../../components/CoverBackground';
-
 import { brandConfig } from '../../config/brandConfig';
+import { CheckForStyleOverrides } from '../../config/overrides';
 import { hideSplash } from '../../platform/hideSplash';
 import { requestLocationPermission } from '../../platform/requestLocationPermission';
 import Colors from '../../theme/Colors';
@@ -14,36 +14,37 @@ export type LoadingScreenProps = {
   getUserData: () => Promise<unknown>;
 };
 
-export const coreStyles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-  title: { color: 'white', fontSize: 22, fontWeight: '600', marginBottom: 16 },
-});
+const styles = CheckForStyleOverrides(
+  'LoadingScreen',
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.primary,
+    },
+    title: { color: 'white', fontSize: 22, fontWeight: '600', marginBottom: 16 },
+  }),
+);
 
-export function createLoadingScreen(styles: typeof coreStyles) {
-  return function LoadingScreen({ getUserData }: LoadingScreenProps) {
-    useEffect(() => {
-      hideSplash();
-      requestLocationPermission();
-      void doTokenCheck(getUserData);
-      void followLaunchLink();
-      listenForLinks();
-      // Start-up runs once per run, on first show.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+export default function LoadingScreen({ getUserData }: LoadingScreenProps) {
+  useEffect(() => {
+    hideSplash();
+    requestLocationPermission();
+    void doTokenCheck(getUserData);
+    void followLaunchLink();
+    listenForLinks();
+    // Start-up runs once per run, on first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-    return (
-      <CoverBackground
-        source={require('../../../assets/images/login-bg.jpg')}
-        style={styles.container}
-      >
-        <Text style={styles.title}>Loading {brandConfig.name}</Text>
-        <ActivityIndicator color="white" size="large" />
-      </CoverBackground>
-    );
-  };
+  return (
+    <CoverBackground
+      source={require('../../../assets/images/login-bg.jpg')}
+      style={styles.container}
+    >
+      <Text style={styles.title}>Loading {brandConfig.name}</Text>
+      <ActivityIndicator color="white" size="large" />
+    </CoverBackground>
+  );
 }

@@ -1,11 +1,9 @@
 import { connect } from 'react-redux';
 
 import { middleware } from '../../api/operations';
-import { CheckForScreenOverrides, CheckForStyleOverrides } from '../../config/overrides';
-import { coreStyles, createLoadingScreen } from './LoadingScreen';
-
-const styles = CheckForStyleOverrides('LoadingScreen', coreStyles);
+import { CheckForScreenOverrides } from '../../config/overrides';
+import LoadingScreen from './LoadingScreen';
 
 export default connect(null, { getUserData: middleware.getUserData })(
-  CheckForScreenOverrides('LoadingScreen', createLoadingScreen(styles)),
+  CheckForScreenOverrides('LoadingScreen', LoadingScreen),
 );

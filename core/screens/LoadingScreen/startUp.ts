@@ -1,3 +1,4 @@
+import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
 import { isUnauthenticated } from '../../api/isUnauthenticated';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -18,7 +19,7 @@ export function doUserCheckAndNavigate(getUserData: LoadUser): Promise<void> {
       if (isUnauthenticated(failure)) return;
       showAlert(
         'Connection Failed',
-        'Please check your internet connection and try again!',
+        NO_CONNECTION_MESSAGE,
         [{ text: 'Retry', onPress: () => void doUserCheckAndNavigate(getUserData) }],
         { cancelable: false },
       );

@@ -13,6 +13,7 @@ import {
 import { signInTheme } from '../../../brand/signInTheme';
 import { failureMessage } from '../../api/failureMessage';
 import type { VerifyRequest } from '../../api/records';
+import CoverBackground from '../../components/CoverBackground';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
@@ -21,7 +22,6 @@ import Colors from '../../theme/Colors';
 import { authThemeColors } from '../GoToEmailScreen/authThemeColors';
 import { nextLogoClicks } from '../LoginScreen/nextLogoClicks';
 import SignInButton from '../LoginScreen/SignInButton';
-import CoverBackground from '../../components/CoverBackground';
 
 export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   AuthStackParamList,
