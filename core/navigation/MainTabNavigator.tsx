@@ -2,7 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { brandConfig } from '../config/brandConfig';
-import ComingSoonScreen from '../screens/ComingSoonScreen/ComingSoonScreen';
+import ClickAndCollectScreen from '../screens/ClickAndCollectScreen';
+import HomeScreen from '../screens/HomeScreen';
+import ProfileScreen from '../screens/ProfileScreen';
+import StoreScreen from '../screens/StoreScreen';
 import Colors from '../theme/Colors';
 import { platformFont } from '../theme/platformFont';
 import type { MainTabParamList } from './routes';
@@ -13,11 +16,11 @@ import { tabIconName, tabList, type CoreTab } from './tabRules';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const coreScreens: Record<CoreTab, ComponentType<object>> = {
-  Home: ComingSoonScreen,
+  Home: HomeScreen,
   Stores: StoresStack,
-  Points: ComingSoonScreen,
-  Order: ComingSoonScreen,
-  Profile: ComingSoonScreen,
+  Points: StoreScreen,
+  Order: ClickAndCollectScreen,
+  Profile: ProfileScreen,
 };
 
 const labelFont = platformFont(brandConfig);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ComingSoonScreen from '../screens/ComingSoonScreen/ComingSoonScreen';
+import StoreScreen from '../screens/StoreScreen';
+import StoresScreen from '../screens/StoresScreen';
 import type { StoresStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<StoresStackParamList>();
@@ -12,8 +13,8 @@ export default function StoresStack() {
       initialRouteName="Stores"
       screenOptions={{ headerShown: false, gestureEnabled: true }}
     >
-      <Stack.Screen name="Stores" component={ComingSoonScreen} />
-      <Stack.Screen name="StoresView" component={ComingSoonScreen} />
+      <Stack.Screen name="Stores" component={StoresScreen} />
+      <Stack.Screen name="StoresView" component={StoreScreen} />
     </Stack.Navigator>
   );
 }

@@ -68,12 +68,16 @@ async function waitUntilServing(url: string, child: ChildProcess, logFile: strin
 
 /**
  * Starts the loyalty service as `npm start` does, in a process of its own with a database of its
- * own, serving the web build that the global setup made for this port. Its log goes to
+ * own, serving the given web build (by default the one the global setup made). Its log goes to
  * e2e/.artifacts/logs-<port>/<test file>.log.
  */
-export async function startService(): Promise<Service> {
-  const origin = fromGlobalSetup('E2E_ORIGIN', process.env.E2E_ORIGIN);
-  const webDir = fromGlobalSetup('E2E_WEB_DIR', process.env.E2E_WEB_DIR);
+export async function startService(
+  build: { origin: string; webDir: string } = {
+    origin: fromGlobalSetup('E2E_ORIGIN', process.env.E2E_ORIGIN),
+    webDir: fromGlobalSetup('E2E_WEB_DIR', process.env.E2E_WEB_DIR),
+  },
+): Promise<Service> {
+  const { origin, webDir } = build;
   const port = Number(new URL(origin).port);
   // Something else answering there would pass for this service.
   if (!(await isPortFree(port))) throw new Error(`Port ${port} is taken; stop what listens there.`);

@@ -14,6 +14,9 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..', '..');
+
+/** The brand's own single-store app, or the multi-store variant of the same brand. */
+export type BuildVariant = 'single-store' | 'multi-store';
 const sources = ['index.ts', 'app.config.ts', 'core', 'brand', 'assets', 'package-lock.json'];
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
 
@@ -35,8 +38,12 @@ function buildKey(settings: Record<string, string>): string {
 }
 
 /** The brand settings that point a build at the service on `origin`. */
-export function brandSettingsFor(origin: string): Record<string, string> {
+export function brandSettingsFor(
+  origin: string,
+  variant: BuildVariant = 'single-store',
+): Record<string, string> {
   return {
+    EXPO_PUBLIC_SINGLE_STORE: variant === 'single-store' ? 'true' : 'false',
     EXPO_PUBLIC_API_URL: `${origin}/api`,
     EXPO_PUBLIC_ORDERING_SITE_URL: `${origin}/ordering`,
     EXPO_PUBLIC_SHOP_LINK: `${origin}/ordering/corvelle/all`,
@@ -61,11 +68,14 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
  * Exports the web app for the service on `origin` into e2e/.artifacts/web-<port>, or reuses the
  * export already there when nothing it is built from has changed. Returns the directory.
  */
-export async function ensureWebBuild(origin: string): Promise<string> {
+export async function ensureWebBuild(
+  origin: string,
+  variant: BuildVariant = 'single-store',
+): Promise<string> {
   const port = new URL(origin).port;
   const outDir = join(root, 'e2e', '.artifacts', `web-${port}`);
   const keyFile = join(outDir, '.build-key');
-  const settings = brandSettingsFor(origin);
+  const settings = brandSettingsFor(origin, variant);
   const key = buildKey(settings);
   if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return outDir;
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { signInTheme } from '../../../brand/signInTheme';
 import type { LoginRequest } from '../../api/records';
@@ -12,12 +12,13 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/showAlert';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
-import { loginRequest } from '../LoginScreen/loginRequest';
-import SignInButton from '../LoginScreen/SignInButton';
-import { authThemeColors } from './authThemeColors';
+import { loginRequest } from '../../api/loginRequest';
+import SignInButton from '../../components/SignInButton';
+import { authThemeColors } from '../../theme/authThemeColors';
 import { goToEmailStyles } from './goToEmailStyles';
 import type { MailClient } from './MailClient';
 import { buildMailClients, openMailApp } from './mailClients';
+import { windowSize } from '../../theme/windowSize';
 
 export type GoToEmailScreenProps = NativeStackScreenProps<AuthStackParamList, 'GoToEmail'> & {
   attemptResendEmail: (request: LoginRequest) => Promise<unknown>;
@@ -25,7 +26,6 @@ export type GoToEmailScreenProps = NativeStackScreenProps<AuthStackParamList, 'G
 
 const styles = CheckForStyleOverrides('GoToEmailScreen', StyleSheet.create(goToEmailStyles));
 
-const windowSize = Dimensions.get('window');
 const background = signInTheme.EmailBg ?? require('../../../assets/images/login-bg.jpg');
 const mailSent = require('../../../assets/images/mail_sent.png');
 const themeColor = authThemeColors(signInTheme.AuthTheme).message;

@@ -1,8 +1,9 @@
-import { Dimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { signInTheme } from '../../../brand/signInTheme';
 import Colors from '../../theme/Colors';
-import { authThemeColors } from './authThemeColors';
+import { authThemeColors } from '../../theme/authThemeColors';
+import { windowSize } from '../../theme/windowSize';
 
 /** Every entry the check-your-email screen draws with; a replacement sheet supplies all of them. */
 export type GoToEmailStyles = {
@@ -15,8 +16,7 @@ export type GoToEmailStyles = {
   actionContainer: ViewStyle;
 };
 
-// Measured once: the screen is laid out for the window the app started in.
-const windowHeight = Dimensions.get('window').height;
+const windowHeight = windowSize.height;
 const themeColor = authThemeColors(signInTheme.AuthTheme).message;
 
 export const goToEmailStyles: GoToEmailStyles = {

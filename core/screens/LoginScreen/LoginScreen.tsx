@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   KeyboardAvoidingView,
   type LayoutChangeEvent,
@@ -23,13 +22,14 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
 import { showAlert } from '../../platform/showAlert';
 import Text from '../../theme/Text';
-import { loginRequest } from './loginRequest';
-import { nextLogoClicks } from './nextLogoClicks';
+import { loginRequest } from '../../api/loginRequest';
+import { nextLogoClicks } from '../../components/nextLogoClicks';
 import OrderingSheet from './OrderingSheet';
 import { rawStyles } from './rawStyles';
 import { shopLinkFor } from './shopLinkFor';
-import SignInButton from './SignInButton';
+import SignInButton from '../../components/SignInButton';
 import { welcomeText } from './welcomeText';
+import { windowSize } from '../../theme/windowSize';
 
 export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'> & {
   attemptLogin: (request: LoginRequest) => Promise<unknown>;
@@ -37,7 +37,7 @@ export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login
 
 const styles = CheckForStyleOverrides('LoginScreen', StyleSheet.create(rawStyles));
 
-const windowHeight = Dimensions.get('window').height;
+const windowHeight = windowSize.height;
 const background = require('../../../assets/images/login-bg.jpg');
 const logo = require('../../../assets/images/Logo.png');
 

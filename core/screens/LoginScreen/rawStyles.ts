@@ -1,6 +1,7 @@
-import { Dimensions, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import Colors from '../../theme/Colors';
+import { windowSize } from '../../theme/windowSize';
 
 /** Every entry the login screen draws with; a brand's replacement sheet supplies all of them. */
 export type LoginStyles = {
@@ -18,8 +19,7 @@ export type LoginStyles = {
   orderModalHeader: ViewStyle;
 };
 
-// Measured once: the screen is laid out for the window the app started in.
-const windowHeight = Dimensions.get('window').height;
+const windowHeight = windowSize.height;
 
 export const rawStyles: LoginStyles = {
   wrapper: { backgroundColor: Colors.primary },

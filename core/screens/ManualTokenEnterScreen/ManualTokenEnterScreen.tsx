@@ -19,9 +19,9 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
 import { showAlert } from '../../platform/showAlert';
 import Colors from '../../theme/Colors';
-import { authThemeColors } from '../GoToEmailScreen/authThemeColors';
-import { nextLogoClicks } from '../LoginScreen/nextLogoClicks';
-import SignInButton from '../LoginScreen/SignInButton';
+import { authThemeColors } from '../../theme/authThemeColors';
+import { nextLogoClicks } from '../../components/nextLogoClicks';
+import SignInButton from '../../components/SignInButton';
 
 export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   AuthStackParamList,

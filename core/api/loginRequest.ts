@@ -1,4 +1,4 @@
-import type { LoginRequest } from '../../api/records';
+import type { LoginRequest } from './records';
 
 /** The request for a sign-in e-mail; the address goes as typed, a missing or empty key as null. */
 export function loginRequest(email: string, apiKey: string | undefined): LoginRequest {

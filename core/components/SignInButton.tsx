@@ -1,8 +1,8 @@
 import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
-import { signInTheme } from '../../../brand/signInTheme';
-import Icon from '../../components/Icon';
-import Text from '../../theme/Text';
+import { signInTheme } from '../../brand/signInTheme';
+import Icon from './Icon';
+import Text from '../theme/Text';
 
 type Props = {
   label: string;

@@ -1,0 +1,2 @@
+// Placeholder until the screen is built.
+export { default } from '../ComingSoonScreen/ComingSoonScreen';
