@@ -11,3 +11,7 @@ export { store } from './state/store';
 export { reducer } from './state/reducer';
 export { actions } from './state/actions';
 export { middleware } from './api/operations';
+export { default as StoreCard } from './components/StoreCard';
+export { default as RewardCard } from './components/RewardCard';
+export { default as ActivityCard } from './components/ActivityCard';
+export { default as RecieptCard } from './components/RecieptCard';

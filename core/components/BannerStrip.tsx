@@ -1,0 +1,63 @@
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isRecord } from '../api/isRecord';
+import { roundedWindowSize } from '../theme/windowSize';
+import { bannerFrame } from './bannerFrame';
+import { openLinkQuietly } from './openLinkOrAlert';
+
+export type BannerStripProps = {
+  /** The home content's `banners`; anything but a list counts as none. */
+  banners: unknown;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Sized for the window the app started in.
+const frames = (count: number) =>
+  Array.from({ length: count }, (_, index) => bannerFrame(index, roundedWindowSize.width));
+
+/** A horizontal strip of the store's banners; a tap opens a banner's link when it has one. */
+export default function BannerStrip({ banners, style }: BannerStripProps) {
+  const list = Array.isArray(banners) ? banners : [];
+  if (list.length === 0) return null;
+  const sizes = frames(list.length);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={styles.content}
+    >
+      {list.map((banner: unknown, index) => {
+        const image = isRecord(banner) ? banner.image : undefined;
+        const link = isRecord(banner) ? banner.link : undefined;
+        return (
+          <TouchableOpacity
+            key={index}
+            style={[styles.banner, sizes[index]]}
+            onPress={() => openLinkQuietly(link)}
+            accessibilityRole="imagebutton"
+            activeOpacity={0.8}
+            testID="banner"
+          >
+            {typeof image === 'string' && image !== '' && (
+              <Image source={{ uri: image }} style={styles.image} resizeMode="cover" />
+            )}
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15 },
+  banner: { borderRadius: 12, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+});
