@@ -1,0 +1,56 @@
+import dayjs from 'dayjs';
+
+import { recentActivityWindow } from './recentActivityWindow';
+
+// Local times without a zone, so the table reads the same in any time zone.
+const now = dayjs(new Date(2024, 2, 31, 9, 30));
+const local = (date: dayjs.Dayjs) => date.format('YYYY-MM-DD HH:mm:ss');
+const at = (description: string, datetime: unknown) => ({ description, datetime, points: 1 });
+
+test.each([
+  ['exactly 30 days ago', local(now.subtract(30, 'day')), true],
+  ['30 days and a minute ago', local(now.subtract(30, 'day').subtract(1, 'minute')), false],
+  ['31 days ago', local(now.subtract(31, 'day')), false],
+  ['a minute ago', local(now.subtract(1, 'minute')), true],
+  ['now', local(now), false],
+  ['a minute ahead', local(now.add(1, 'minute')), false],
+  ['an unreadable date', 'yesterday', false],
+  ['an impossible date', '2024-02-30 10:00:00', false],
+  ['a number', 1711870000, false],
+  ['null', null, false],
+])('an entry dated %s is kept: %s', (_, datetime, kept) => {
+  expect(recentActivityWindow([at('entry', datetime)], now).length).toBe(kept ? 1 : 0);
+});
+
+// In European zones summer time starts between the two dates, so 30 × 24 hours would be wrong.
+test('the window starts at the same local clock time 30 calendar days back', () => {
+  const entries = [at('too early', '2024-03-01 09:29:59'), at('start', '2024-03-01 09:30:00')];
+  expect(recentActivityWindow(entries, now).map((entry) => entry.description)).toEqual(['start']);
+});
+
+test('of six entries in the window the four oldest are listed, oldest first', () => {
+  const entries = [25, 2, 10, 29, 1, 15].map((daysAgo) =>
+    at(`${daysAgo} days ago`, local(now.subtract(daysAgo, 'day'))),
+  );
+  expect(recentActivityWindow(entries, now).map((entry) => entry.description)).toEqual([
+    '29 days ago',
+    '25 days ago',
+    '15 days ago',
+    '10 days ago',
+  ]);
+});
+
+test('entries of one time keep their order; offsets and other shapes are read', () => {
+  const same = local(now.subtract(3, 'day'));
+  const entries = [
+    at('first at one time', same),
+    'not a record',
+    at('utc', now.subtract(5, 'day').toISOString()),
+    at('second at one time', same),
+  ];
+  expect(recentActivityWindow(entries, now).map((entry) => entry.description)).toEqual([
+    'utc',
+    'first at one time',
+    'second at one time',
+  ]);
+});
