@@ -1,9 +1,10 @@
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { screen } from '@testing-library/react-native';
 
-type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
+type Tree = ReturnType<typeof screen.toJSON>;
+type Node = Exclude<Tree, null | unknown[]>;
 
 /** For tests: every text a rendered tree shows, in document order. */
-export function renderedTexts(tree: Tree): string[] {
+export function renderedTexts(tree: Tree | Node | string): string[] {
   if (tree === null) return [];
   if (typeof tree === 'string') return [tree];
   if (Array.isArray(tree)) return tree.flatMap(renderedTexts);
