@@ -17,7 +17,15 @@ const root = join(__dirname, '..', '..');
 
 /** The brand's own single-store app, or the multi-store variant of the same brand. */
 export type BuildVariant = 'single-store' | 'multi-store';
-const sources = ['index.ts', 'app.config.ts', 'core', 'brand', 'assets', 'package-lock.json'];
+const sources = [
+  'index.ts',
+  'app.config.ts',
+  'core',
+  'brand',
+  'assets',
+  'public',
+  'package-lock.json',
+];
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
 
 function listFiles(path: string): string[] {
@@ -28,7 +36,8 @@ function listFiles(path: string): string[] {
 
 /** Changes whenever a source file or a brand setting changes; tests do not end up in the bundle. */
 function buildKey(settings: Record<string, string>): string {
-  const hash = createHash('sha256').update(JSON.stringify(settings));
+  // The second part names the export's steps, so a build made before a step was added is redone.
+  const hash = createHash('sha256').update(JSON.stringify(settings)).update('precompressed');
   for (const file of sources.flatMap((source) => listFiles(join(root, source)))) {
     if (isTestFile(file)) continue;
     const { mtimeMs, size } = statSync(file);
@@ -64,6 +73,17 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   return Object.assign(env, settings);
 }
 
+/** Runs a Node script with its output in `log`; resolves with its exit code. */
+function runNode(args: string[], log: NodeJS.WritableStream): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+}
+
 /**
  * Exports the web app for the service on `origin` into e2e/.artifacts/web-<port>, or reuses the
  * export already there when nothing it is built from has changed. Returns the directory.
@@ -84,17 +104,19 @@ export async function ensureWebBuild(
   mkdirSync(join(root, 'e2e', '.artifacts'), { recursive: true });
   const logFile = `${outDir}.log`;
   const log = createWriteStream(logFile);
-  const code = await new Promise<number | null>((resolve, reject) => {
+  let code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
       env: buildEnv(settings),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    child.stdout.pipe(log);
-    child.stderr.pipe(log);
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
     child.on('error', reject);
     child.on('close', resolve);
   });
+  if (code === 0)
+    code = await runNode([join(root, 'scripts', 'lib', 'precompress.mjs'), outDir], log);
   log.end();
   if (code !== 0) {
     const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');

@@ -6,7 +6,17 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const sources = ['index.ts', 'app.config.ts', 'core', 'brand', 'assets', 'package-lock.json'];
+import { precompress } from './precompress.mjs';
+
+const sources = [
+  'index.ts',
+  'app.config.ts',
+  'core',
+  'brand',
+  'assets',
+  'public',
+  'package-lock.json',
+];
 
 // Written after a successful export; its time is the build's time, its text the settings used.
 const stampName = '.build-settings.json';
@@ -25,6 +35,8 @@ function isUpToDate(root, outDir, settings) {
   const stamp = join(outDir, stampName);
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== JSON.stringify(settings)) return false;
   const built = statSync(stamp).mtimeMs;
+  // Exports from before the service served compressed copies have none beside the page.
+  if (!existsSync(join(outDir, 'index.html.gz'))) return false;
   return sources.every((source) => newestMtime(join(root, source)) <= built);
 }
 
@@ -54,5 +66,6 @@ export async function ensureWebExport(root, outDir, settings) {
     child.on('exit', (exitCode, signal) => resolve(signal ? 1 : exitCode));
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+  await precompress(outDir);
   writeFileSync(join(outDir, stampName), JSON.stringify(settings));
 }

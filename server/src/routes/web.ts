@@ -1,14 +1,36 @@
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** Serves the exported web app at '/'; its page is never cached, its hashed bundles may be. */
+import { answerFor, indexWebFiles, openBody, type WebFile } from './webFiles';
+
+const webApps = new WeakMap<FastifyInstance, Map<string, WebFile>>();
+
+function send(reply: FastifyReply, file: WebFile) {
+  const { method, headers } = reply.request;
+  const answer = answerFor(file, { method, headers });
+  reply.code(answer.status).headers(answer.headers);
+  return answer.body ? reply.send(openBody(answer.body)) : reply.send();
+}
+
+/**
+ * Serves the exported web app at '/', with the brotli and gzip copies the export step made: the
+ * page and other unhashed files are revalidated on every use, hashed bundles and assets are kept.
+ */
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: webDir,
-    prefix: '/',
-    wildcard: true,
-    setHeaders: (reply, path) => {
-      if (path.endsWith('.html')) reply.header('cache-control', 'no-cache');
+  const files = indexWebFiles(webDir);
+  webApps.set(app, files);
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/*',
+    handler: async (request, reply) => {
+      const path = request.url.split('?')[0];
+      let address: string;
+      try {
+        address = decodeURIComponent(path);
+      } catch {
+        return reply.callNotFound();
+      }
+      const file = files.get(address === '/' ? '/index.html' : address);
+      return file ? send(reply, file) : reply.callNotFound();
     },
   });
 }
@@ -28,5 +50,7 @@ export function isAppPageRequest(request: FastifyRequest): boolean {
 }
 
 export function sendAppPage(reply: FastifyReply) {
-  return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  const page = webApps.get(reply.server)?.get('/index.html');
+  if (!page) return reply.code(404).send({ message: 'Not found.' });
+  return send(reply, page);
 }
