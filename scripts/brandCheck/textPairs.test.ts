@@ -30,7 +30,7 @@ describe('the pairs the screens draw', () => {
           palette.tableBookingButtonBg = 'navy';
         },
       }));
-      const isolated: typeof import('./textPairs') = require('./textPairs');
+      const isolated = jest.requireActual<typeof import('./textPairs')>('./textPairs');
       const pairs = isolated.textPairs();
       expect(find(pairs, 'StoreCard: name and address').on[0].colour).toBe('#123456');
       expect(find(pairs, 'Single-store home: "Book a table"').on[0].colour).toBe('navy');
