@@ -1,0 +1,36 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { modelIdentifier, os, readDeviceId } from './deviceIdentity';
+
+/** What the service is told about this phone when it is registered for push. */
+export type DeviceInfo = {
+  os: string;
+  deviceId: string;
+  osVersion: string;
+  manufacturer: string;
+  model: string;
+  appVersion: string;
+};
+
+// The service takes texts; a value the platform cannot give is sent as an empty text.
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The app's readable version: the version and the build number, e.g. "1.4.0 (112)". */
+function readableAppVersion(): string {
+  const version = text(Application.nativeApplicationVersion);
+  const build = text(Application.nativeBuildVersion);
+  return build === '' ? version : `${version} (${build})`;
+}
+
+/** Reads the device values; rejects when the platform cannot give them. */
+export async function readDeviceInfo(): Promise<DeviceInfo> {
+  return {
+    os,
+    deviceId: text(await readDeviceId()),
+    osVersion: text(Device.osVersion),
+    manufacturer: text(Device.manufacturer),
+    model: text(modelIdentifier()),
+    appVersion: readableAppVersion(),
+  };
+}

@@ -1,0 +1,4 @@
+import { randomUUID } from 'expo-crypto';
+
+/** A new random install identifier: a version-4 UUID in lower-case canonical form. */
+export const newInstallUuid = (): string => randomUUID();
