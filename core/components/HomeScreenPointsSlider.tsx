@@ -1,0 +1,98 @@
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { isRecord } from '../api/isRecord';
+import type { StoreMembership, UserData } from '../api/records';
+import { shownAsReceived } from '../api/shownAsReceived';
+import { CheckForScreenOverrides, CheckForStyleOverrides } from '../config/overrides';
+import Colors from '../theme/Colors';
+import Text from '../theme/Text';
+import { storesOf } from './homeScreenFunctions';
+import { initials } from './initials';
+
+export type HomeScreenPointsSliderProps = {
+  userData: Partial<UserData> | undefined;
+  viewStore: (store: StoreMembership) => void;
+};
+
+const styles = CheckForStyleOverrides(
+  'HomeScreenPointsSliderComponent',
+  StyleSheet.create({
+    container: { marginHorizontal: 15, marginTop: 25 },
+    header: {
+      color: Colors.pointsSliderHeader,
+      fontSize: 22,
+      fontWeight: 'bold',
+      marginBottom: 10,
+    },
+    strip: { backgroundColor: Colors.pointsSliderBg, borderRadius: 12 },
+    stripContent: { paddingHorizontal: 10, paddingVertical: 15 },
+    shop: { alignItems: 'center', marginHorizontal: 8 },
+    shopRound: {
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+      backgroundColor: Colors.pointsSliderShopBg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    shopLogo: { width: '100%', height: '100%' },
+    shopInitials: { color: 'white', fontSize: 24, fontWeight: 'bold' },
+    shopCount: { color: Colors.pointsSliderShopCount, fontSize: 16, marginTop: 6 },
+    noPoints: { color: Colors.pointsSliderNoPoints, fontSize: 15 },
+  }),
+);
+
+function StoreRound({ store, onPress }: { store: unknown; onPress: () => void }) {
+  const client = isRecord(store) && isRecord(store.client) ? store.client : {};
+  const logo = typeof client.client_logo === 'string' ? client.client_logo : '';
+  const points = isRecord(store) ? shownAsReceived(store.loyalty_points) : '';
+  return (
+    <View style={styles.shop} testID="points-store">
+      <TouchableOpacity
+        style={styles.shopRound}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={shownAsReceived(client.client_name)}
+        activeOpacity={0.8}
+      >
+        {logo !== '' ? (
+          <Image source={{ uri: logo }} style={styles.shopLogo} resizeMode="contain" />
+        ) : (
+          <Text style={styles.shopInitials}>{initials(client.client_name)}</Text>
+        )}
+      </TouchableOpacity>
+      <Text style={styles.shopCount}>{points}</Text>
+    </View>
+  );
+}
+
+/** The shopper's points at each store; a tap on a store asks the home to open it. */
+function HomeScreenPointsSlider({ userData, viewStore }: HomeScreenPointsSliderProps) {
+  const stores = storesOf(userData);
+  return (
+    <View style={styles.container}>
+      <Text style={styles.header}>Points.</Text>
+      {stores.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
+          {stores.map((store, index) => (
+            <StoreRound
+              key={index}
+              store={store}
+              onPress={() => viewStore(store as StoreMembership)}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <Text style={styles.noPoints}>Scan your QR code in store to start collecting points</Text>
+      )}
+    </View>
+  );
+}
+
+export default CheckForScreenOverrides('HomeScreenPointsSliderComponent', HomeScreenPointsSlider);

@@ -1,0 +1,99 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { isRecord } from '../api/isRecord';
+import type { UserData } from '../api/records';
+import { brandConfig } from '../config/brandConfig';
+import { CheckForScreenOverrides, CheckForStyleOverrides } from '../config/overrides';
+import Colors from '../theme/Colors';
+import Text from '../theme/Text';
+import { roundedWindowSize } from '../theme/windowSize';
+import { greetingFontSize, greetingText } from './greeting';
+
+export type HomeScreenQRContainerProps = {
+  userData: Partial<UserData> | undefined;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+};
+
+const DEFAULT_INTRO = 'Click here to view your code and earn points when you spend in store.';
+
+function introText(): string {
+  const intro = brandConfig.strings?.home_intro;
+  return typeof intro === 'string' && intro !== '' ? intro : DEFAULT_INTRO;
+}
+
+const intro = introText();
+
+const styles = CheckForStyleOverrides(
+  'HomeScreenQRContainerComponent',
+  StyleSheet.create({
+    container: {
+      height: 140,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: Colors.qrContainerBg,
+      borderRadius: 10,
+      marginHorizontal: 15,
+      marginTop: 15,
+      paddingHorizontal: 20,
+    },
+    qrBox: {
+      width: 60,
+      height: 60,
+      backgroundColor: 'white',
+      borderRadius: 4,
+      overflow: 'hidden',
+    },
+    qrImage: { width: '100%', height: '100%' },
+    text: { flex: 1, marginLeft: 20 },
+    greeting: {
+      color: Colors.qrContainerGreetingText,
+      fontSize: greetingFontSize(roundedWindowSize.width),
+      fontWeight: 'bold',
+    },
+    intro: {
+      color: Colors.qrContainerPointsAndRewardsText,
+      fontSize: 14,
+      lineHeight: 19,
+      marginTop: 6,
+    },
+  }),
+);
+
+/** The greeting with the shopper's QR code; a tap asks the home for the full-size code. */
+function HomeScreenQRContainer({
+  userData,
+  modalVisible,
+  setModalVisible,
+}: HomeScreenQRContainerProps) {
+  if (!userData) return null;
+  const qrCode = typeof userData.qr_code === 'string' ? userData.qr_code : '';
+  const name = isRecord(userData.user) ? userData.user.name : undefined;
+  return (
+    <TouchableOpacity
+      style={styles.container}
+      onPress={() => setModalVisible(!modalVisible)}
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      testID="qr-panel"
+    >
+      <View style={styles.qrBox}>
+        {qrCode !== '' && (
+          <Image
+            source={{ uri: qrCode }}
+            style={styles.qrImage}
+            resizeMode="contain"
+            testID="qr-thumbnail"
+          />
+        )}
+      </View>
+      <View style={styles.text}>
+        {/* The hour is read on every draw, so the greeting follows the clock as the home redraws. */}
+        <Text style={styles.greeting}>{greetingText(new Date().getHours(), name)}</Text>
+        <Text style={styles.intro}>{intro}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default CheckForScreenOverrides('HomeScreenQRContainerComponent', HomeScreenQRContainer);

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ActivityEntry } from '../api/records';
+import Colors from '../theme/Colors';
+import Text from '../theme/Text';
+import { roundedWindowSize } from '../theme/windowSize';
+import ActivityCard from './ActivityCard';
+import { DRAWER_PEEK_HEIGHT } from './drawerPeekHeight';
+import Icon from './Icon';
+import PullUpDrawer from './PullUpDrawer';
+
+export type RecentActivityDrawerProps = { recentActivity: readonly ActivityEntry[] };
+
+const drawerHeight = 0.7 * roundedWindowSize.height;
+
+/** The home's pull-up drawer with the shopper's recent points. */
+export default function RecentActivityDrawer({ recentActivity }: RecentActivityDrawerProps) {
+  return (
+    <PullUpDrawer
+      height={drawerHeight}
+      peek={DRAWER_PEEK_HEIGHT}
+      bottom={10}
+      backgroundColor={Colors.activityPullUpBG}
+      contentContainerStyle={styles.content}
+      testID="recent-activity-drawer"
+      header={
+        <>
+          <Icon name="ios-remove" size={65} color={Colors.activityPullUpBarColor} />
+          <Text style={styles.title}>Recent Activity</Text>
+        </>
+      }
+    >
+      {recentActivity.length === 0 ? (
+        <Text style={styles.empty}>No recent activity</Text>
+      ) : (
+        recentActivity.map((activity, index) => (
+          <ActivityCard key={index} activity={activity} colors={Colors} style={styles.card} />
+        ))
+      )}
+      <View style={styles.end} />
+    </PullUpDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  title: {
+    color: Colors.activityPullUpTitleColor,
+    fontSize: 20,
+    fontWeight: 'bold',
+    marginTop: -12,
+    marginBottom: 15,
+  },
+  card: { alignSelf: 'stretch' },
+  empty: { color: Colors.activityPullUpTitleColor, fontSize: 15, marginTop: 10 },
+  end: { height: 100 },
+});
