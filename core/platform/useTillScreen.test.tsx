@@ -56,7 +56,7 @@ const screen = () => ({ brightness: screenBrightness, awake });
 
 describe('the till screen while the QR sheet is open', () => {
   test('opening lights the screen; closing gives the shopper their brightness back', async () => {
-    const { rerender } = renderHook(({ open }) => useTillScreen(open), {
+    const { rerender } = renderHook(({ open }: { open: boolean }) => useTillScreen(open), {
       initialProps: { open: false },
     });
     await settle();

@@ -11,7 +11,7 @@ const keepAwakeTag = 'till-screen';
  * another, so a quick close never lands before the read it would undo.
  */
 function createTillLight() {
-  let queue: Promise<void> = Promise.resolve();
+  let queue: Promise<unknown> = Promise.resolve();
   let lit = false;
   let previous: number | undefined;
   // A phone that refuses either service still shows the code; there is nothing to tell the shopper.

@@ -51,7 +51,7 @@ const settle = () => act(async () => {});
 describe('the till screen in a browser', () => {
   test('holds a wake lock while the sheet is open and lets it go on close', async () => {
     const page = fakePage(true);
-    const { rerender } = renderHook(({ open }) => useTillScreen(open), {
+    const { rerender } = renderHook(({ open }: { open: boolean }) => useTillScreen(open), {
       initialProps: { open: false },
     });
     await settle();
