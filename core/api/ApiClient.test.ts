@@ -5,12 +5,12 @@
 // runs the same client over XHR.
 import { inspect } from 'util';
 
-import { NavigationService } from '../navigation/NavigationService';
+import * as root from '../navigation/replaceRoot';
 import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
 import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
-import { startTestServer, type Reply, type TestServer } from './testServer';
+import { startTestServer, type Reply, type TestServer } from './recordingServer.testSupport';
 
 let mockApiUrl = '';
 jest.mock('../config/brandConfig', () => ({
@@ -118,17 +118,54 @@ describe('a token the service no longer accepts', () => {
   });
 
   test('500 "Unauthenticated." signs out, and the caller still gets the failure', async () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const replace = jest.spyOn(root, 'replaceRoot');
     server.answer({ status: 500, body: { message: 'Unauthenticated.' } });
 
     const failure = await failureOf(ApiClient.get('user'));
 
     expect(failure).toBeInstanceOf(ApiFailure);
-    expect(failure).toMatchObject({ status: 500, body: { message: 'Unauthenticated.' } });
+    expect(failure).toMatchObject({
+      kind: 'answered',
+      status: 500,
+      body: { message: 'Unauthenticated.' },
+    });
     expect(Credentials.token).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'LoginScreen' });
+    expect(replace.mock.calls).toEqual([['Auth', { screen: 'LoginScreen' }]]);
     await settle();
     expect(await getItem('token')).toBeNull();
+  });
+
+  test('several requests rejected together sign out once; a later rejection signs out again', async () => {
+    const replace = jest.spyOn(root, 'replaceRoot');
+    server.answer({ status: 500, body: { message: 'Unauthenticated.' } });
+
+    const failures = await Promise.all([
+      failureOf(ApiClient.get('user')),
+      failureOf(ApiClient.get('/client/1')),
+      failureOf(ApiClient.get('/user/order_collect_token')),
+    ]);
+    expect(failures.map((failure) => failure.status)).toEqual([500, 500, 500]);
+    expect(replace).toHaveBeenCalledTimes(1);
+
+    // Signed in again, then rejected again.
+    Credentials.loginToken = 'next-token';
+    await failureOf(ApiClient.get('user'));
+    expect(replace).toHaveBeenCalledTimes(2);
+    expect(Credentials.token).toBeNull();
+  });
+
+  test('the late rejection of an old token leaves a newer session alone', async () => {
+    const replace = jest.spyOn(root, 'replaceRoot');
+    server.answer(() => {
+      // The request left with the old token; the shopper signs in again before it returns.
+      Credentials.loginToken = 'new-token';
+      return { status: 500, body: { message: 'Unauthenticated.' } };
+    });
+
+    await failureOf(ApiClient.get('user'));
+
+    expect(replace).not.toHaveBeenCalled();
+    expect(Credentials.token).toBe('new-token');
   });
 
   test.each<[string, Reply]>([
@@ -140,7 +177,7 @@ describe('a token the service no longer accepts', () => {
     ['401', { status: 401, body: { message: 'Unauthenticated.' } }],
     ['403', { status: 403, body: { message: 'Unauthenticated.' } }],
   ])('%s is an ordinary failure that keeps the token', async (_, reply) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const replace = jest.spyOn(root, 'replaceRoot');
     server.answer(reply);
 
     const failure = await failureOf(ApiClient.get('user'));
@@ -148,7 +185,7 @@ describe('a token the service no longer accepts', () => {
     expect(failure).toBeInstanceOf(ApiFailure);
     expect(failure.status).toBe(typeof reply === 'object' ? reply.status : undefined);
     expect(Credentials.token).toBe('old-token');
-    expect(navigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
     await settle();
     expect(await getItem('token')).toBe('old-token');
   });
@@ -164,7 +201,7 @@ describe('a token the service no longer accepts', () => {
     [
       'navigating',
       () =>
-        jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {
+        jest.spyOn(root, 'replaceRoot').mockImplementation(() => {
           throw new Error('no navigator');
         }),
     ],
@@ -182,17 +219,17 @@ describe('a token the service no longer accepts', () => {
 });
 
 describe('no response', () => {
-  test('a dropped connection fails without a status and navigates nowhere', async () => {
+  test('a dropped connection fails as no response and navigates nowhere', async () => {
     Credentials.loginToken = 'old-token';
-    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const replace = jest.spyOn(root, 'replaceRoot');
     server.answer('drop');
 
     const failure = await failureOf(ApiClient.get('user'));
 
     expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure.kind).toBe('no-response');
     expect(failure.status).toBeUndefined();
-    expect(failure.hasResponse).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
     expect(Credentials.token).toBe('old-token');
   });
 });

@@ -23,9 +23,15 @@ http.interceptors.request.use((config) => {
 
 http.interceptors.response.use(undefined, (error: unknown) => {
   const failure = toApiFailure(error);
-  signOutIfUnauthenticated(failure);
+  signOutIfUnauthenticated(failure, sentToken(error));
   return Promise.reject(failure);
 });
+
+/** The login token the failed request carried, read back from its "Authorization" header. */
+function sentToken(error: unknown): string | null {
+  const header = isAxiosError(error) ? error.config?.headers?.get('Authorization') : undefined;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+}
 
 /**
  * Keeps only what a caller may see. The axios error holds the request config, headers and token
@@ -33,14 +39,7 @@ http.interceptors.response.use(undefined, (error: unknown) => {
  */
 function toApiFailure(error: unknown): ApiFailure {
   const response = isAxiosError(error) ? error.response : undefined;
-  if (response) {
-    return new ApiFailure(
-      response.status,
-      response.data,
-      `The service answered with status ${response.status}`,
-    );
-  }
-  return new ApiFailure(undefined, undefined, 'The service could not be reached');
+  return response ? ApiFailure.rejected(response.status, response.data) : ApiFailure.noResponse();
 }
 
 const url = (path: string) => joinUrl(brandConfig.apiUrl, path);

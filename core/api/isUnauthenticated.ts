@@ -1,12 +1,12 @@
 import { ApiFailure } from './ApiFailure';
+import { isRecord } from './isRecord';
 
 /** The service's answer for a login token it no longer accepts: status 500, "Unauthenticated.". */
 export function isUnauthenticated(failure: unknown): boolean {
-  if (!(failure instanceof ApiFailure) || failure.status !== 500) return false;
-  const body = failure.body;
   return (
-    typeof body === 'object' &&
-    body !== null &&
-    (body as { message?: unknown }).message === 'Unauthenticated.'
+    failure instanceof ApiFailure &&
+    failure.status === 500 &&
+    isRecord(failure.body) &&
+    failure.body.message === 'Unauthenticated.'
   );
 }

@@ -22,7 +22,12 @@ import {
   updateUserData,
 } from './operations';
 import type { DeviceRegistration, UserData, UserUpdate } from './records';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from './testServer';
+import {
+  startTestServer,
+  type Reply,
+  type SeenRequest,
+  type TestServer,
+} from './recordingServer.testSupport';
 
 let mockApiUrl = '';
 jest.mock('../config/brandConfig', () => ({
@@ -80,6 +85,19 @@ describe('getUserData', () => {
     await expect(store.dispatch(getUserData())).resolves.toEqual(shopper);
     expect(store.getState().userData).toEqual(shopper);
     expect(lastRequest()).toMatchObject({ method: 'GET', url: '/api/user' });
+  });
+
+  test.each<[string, unknown]>([
+    ['a text', 'Welcome back'],
+    ['null', null],
+    ['a list', [shopper]],
+    ['a number', 7],
+  ])('a success whose body is %s fails and changes nothing', async (_, body) => {
+    server.answer({ status: 200, body });
+    const failure = await store.dispatch(getUserData()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect(failure).toMatchObject({ kind: 'answered', body });
+    expect(store.getState().userData).toEqual(earlier);
   });
 
   test('a failure leaves the state as it was', async () => {
@@ -157,7 +175,7 @@ describe('requests', () => {
     ['a sale id ".."', () => getSaleData(1, '..')],
     ['an empty id', () => getStoreData('')],
   ])('%s fails without a request', async (_, operation) => {
-    await expect(store.dispatch(operation())).rejects.toBeInstanceOf(ApiFailure);
+    await expect(store.dispatch(operation())).rejects.toMatchObject({ kind: 'refused' });
     expect(server.requests).toHaveLength(0);
   });
 
@@ -224,12 +242,13 @@ describe('new tokens', () => {
     await settle();
   });
 
-  test.each<[string, Reply]>([
-    ['a rejected link', { status: 401, body: { message: 'Link expired' } }],
-    ['a dropped connection', 'drop'],
-    ['a reply without a token', { status: 200, body: {} }],
-    ['a reply with an empty token', { status: 200, body: { token: '' } }],
-  ])('%s leaves both tokens as they were', async (_, reply) => {
+  test.each<[string, Reply, string]>([
+    ['a rejected link', { status: 401, body: { message: 'Link expired' } }, 'answered'],
+    ['a dropped connection', 'drop', 'no-response'],
+    ['a reply without a token', { status: 200, body: {} }, 'answered'],
+    ['a reply with an empty token', { status: 200, body: { token: '' } }, 'answered'],
+    ['a reply that is not a record', { status: 200, body: 'ok' }, 'answered'],
+  ])('%s leaves both tokens as they were', async (_, reply, kind) => {
     await setItem('token', 'old-token');
     Credentials.loginToken = 'old-token';
     server.answer(reply);
@@ -239,6 +258,7 @@ describe('new tokens', () => {
       .catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).kind).toBe(kind);
     expect(Credentials.token).toBe('old-token');
     await settle();
     expect(await getItem('token')).toBe('old-token');

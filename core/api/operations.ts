@@ -4,6 +4,7 @@ import type { Operation } from '../state/Operation';
 import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
+import { isRecord } from './isRecord';
 import type {
   Identifier,
   LoginRequest,
@@ -25,7 +26,7 @@ import { userUpdateBody } from './userUpdateBody';
 function pathId(id: Identifier): string {
   const text = String(id);
   if (text === '' || /^\.\.?$/.test(text)) {
-    throw new ApiFailure(undefined, undefined, 'Not a usable id');
+    throw ApiFailure.refused('Not a usable id');
   }
   return encodeURIComponent(text);
 }
@@ -34,20 +35,23 @@ function pathId(id: Identifier): string {
  * Holds a new login token at once; the stored copy follows in the background. A reply without a
  * token is a failure, so nothing reports a sign-in that holds no token.
  */
-function holdNewToken(reply: TokenReply): TokenReply {
-  const token: unknown = reply?.token;
+function holdNewToken(reply: unknown): TokenReply {
+  const token = isRecord(reply) ? reply.token : undefined;
   if (typeof token !== 'string' || token === '') {
-    throw new ApiFailure(undefined, undefined, 'The service sent no login token');
+    throw ApiFailure.unusable(reply, 'The service sent no login token');
   }
   setItem('token', token).catch(() => undefined);
   Credentials.loginToken = token;
-  return reply;
+  return reply as TokenReply;
 }
 
+/** Loads the user record; a reply that is not a record changes nothing and fails. */
 export const getUserData = (): Operation<UserData> => (dispatch) =>
-  ApiClient.get<UserData>('user').then((body) => {
-    dispatch(setUserData(body));
-    return body;
+  ApiClient.get<unknown>('user').then((body) => {
+    if (!isRecord(body)) throw ApiFailure.unusable(body, 'The user record is not a record');
+    const userData = body as UserData;
+    dispatch(setUserData(userData));
+    return userData;
   });
 
 const sendLoginEmail = (request: LoginRequest) => ApiClient.post('/authenticate/login', request);
@@ -65,7 +69,7 @@ export const attemptResendEmail =
 export const attemptVerifyToken =
   (request: VerifyRequest): Operation<TokenReply> =>
   () =>
-    ApiClient.post<TokenReply>('/authenticate/verify', request).then(holdNewToken);
+    ApiClient.post<unknown>('/authenticate/verify', request).then(holdNewToken);
 
 export const getStoreData =
   (clientId: Identifier): Operation<StoreMembership> =>
@@ -73,7 +77,7 @@ export const getStoreData =
     ApiClient.get<StoreMembership>(`/client/${pathId(clientId)}`);
 
 export const attemptRefreshToken = (): Operation<TokenReply> => () =>
-  ApiClient.post<TokenReply>('/authenticate/refresh').then(holdNewToken);
+  ApiClient.post<unknown>('/authenticate/refresh').then(holdNewToken);
 
 /** Sends the non-empty fields, then reloads the user record in the background. */
 export const updateUserData =

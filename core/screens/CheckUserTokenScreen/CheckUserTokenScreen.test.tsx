@@ -77,8 +77,8 @@ test('a later change of the link starts nothing', async () => {
 });
 
 test.each([
-  ['the service message', new ApiFailure(422, { message: 'Link expired' }, 'x'), 'Link expired'],
-  ['no response', new ApiFailure(undefined, undefined, 'Network Error'), NO_CONNECTION_MESSAGE],
+  ['the service message', ApiFailure.rejected(422, { message: 'Link expired' }), 'Link expired'],
+  ['no response', ApiFailure.noResponse('Network Error'), NO_CONNECTION_MESSAGE],
 ])(
   'a failed verification shows "Sign in failed" with %s; "OK" leads to the login screen',
   async (_, failure, message) => {
@@ -103,7 +103,7 @@ test.each([
 
 test('a user record that fails to load shows "Failed to retrieve user data"; "OK" leads to login', async () => {
   const { navigation } = setup('corvelle://login?token=abc', {
-    getUserData: () => Promise.reject(new ApiFailure(500, { message: 'Server error' }, 'x')),
+    getUserData: () => Promise.reject(ApiFailure.rejected(500, { message: 'Server error' })),
   });
   await settle();
   act(() => jest.advanceTimersByTime(USER_LOAD_DELAY_MS));

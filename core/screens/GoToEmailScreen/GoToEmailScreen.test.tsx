@@ -58,7 +58,7 @@ test('a resend that succeeds says so; the request carries a null client without 
 });
 
 test('a resend that fails shows nothing', async () => {
-  setup(jest.fn().mockRejectedValue(new ApiFailure(500, { message: 'Mailer down' }, 'x')));
+  setup(jest.fn().mockRejectedValue(ApiFailure.rejected(500, { message: 'Mailer down' })));
   await act(async () => fireEvent.press(screen.getByText("I didn't receive my email")));
   expect(alert).not.toHaveBeenCalled();
 });

@@ -19,7 +19,7 @@ const mockedReplace = jest.mocked(replaceRoot);
 
 const toLogin = ['Auth', { screen: 'LoginScreen' }];
 const toHome = ['App', { screen: 'Home' }];
-const offline = new ApiFailure(undefined, undefined, 'Network Error');
+const offline = ApiFailure.noResponse('Network Error');
 
 function pressRetry() {
   const buttons = mockedAlert.mock.calls.at(-1)?.[2] ?? [];
@@ -82,7 +82,7 @@ describe('token check', () => {
 
   test('a token the service rejects shows no Connection Failed dialog over the sign-in', async () => {
     mockedGetItem.mockResolvedValue('revoked');
-    const rejected = new ApiFailure(500, { message: 'Unauthenticated.' }, 'Request failed');
+    const rejected = ApiFailure.rejected(500, { message: 'Unauthenticated.' });
     await doTokenCheck(jest.fn().mockRejectedValue(rejected));
     expect(mockedAlert).not.toHaveBeenCalled();
     expect(mockedReplace).not.toHaveBeenCalled();

@@ -81,13 +81,13 @@ describe('sign-in request', () => {
   test.each([
     [
       'the service message',
-      new ApiFailure(422, { message: 'Email not valid' }, 'x'),
+      ApiFailure.rejected(422, { message: 'Email not valid' }),
       'Email not valid',
     ],
-    ['no response', new ApiFailure(undefined, undefined, 'Network Error'), NO_CONNECTION_MESSAGE],
+    ['no response', ApiFailure.noResponse('Network Error'), NO_CONNECTION_MESSAGE],
     [
       'a response without a message',
-      new ApiFailure(500, 'Bad gateway', 'x'),
+      ApiFailure.rejected(500, 'Bad gateway'),
       UNEXPLAINED_FAILURE_MESSAGE,
     ],
   ])('failure shows "Sign in failed" with %s', async (_, failure, message) => {
@@ -115,7 +115,7 @@ describe('sign-in request', () => {
     pressGetStarted();
     expect(attemptLogin).toHaveBeenCalledTimes(2);
 
-    await act(async () => pending[1].reject(new ApiFailure(undefined, undefined, 'x')));
+    await act(async () => pending[1].reject(ApiFailure.noResponse('x')));
     expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
   });
 });

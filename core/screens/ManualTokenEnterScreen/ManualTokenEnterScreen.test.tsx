@@ -58,15 +58,15 @@ test('the spinner stops when verification ends, without waiting for the user rec
 });
 
 test('a user record that fails to load shows nothing and leaves the screen up', async () => {
-  setup({ getUserData: () => Promise.reject(new ApiFailure(500, { message: 'Down' }, 'x')) });
+  setup({ getUserData: () => Promise.reject(ApiFailure.rejected(500, { message: 'Down' })) });
   await submit();
   expect(alert).not.toHaveBeenCalled();
   expect(replaceRoot).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['the service message', new ApiFailure(422, { message: 'Token invalid' }, 'x'), 'Token invalid'],
-  ['no response', new ApiFailure(undefined, undefined, 'Network Error'), NO_CONNECTION_MESSAGE],
+  ['the service message', ApiFailure.rejected(422, { message: 'Token invalid' }), 'Token invalid'],
+  ['no response', ApiFailure.noResponse('Network Error'), NO_CONNECTION_MESSAGE],
 ])(
   'a failed verification shows "Failed" with %s and keeps the field',
   async (_, failure, message) => {
