@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { isOrderTokenSuccess } from '../../api/isOrderTokenSuccess';
+import type { OrderTokenReply, UserData } from '../../api/records';
+import Icon from '../../components/Icon';
+import { brandConfig } from '../../config/brandConfig';
+import { orderingSiteHost, orderingSiteUrl } from '../../config/orderingSite';
+import { CheckForStyleOverrides } from '../../config/overrides';
+import { replaceRoot } from '../../navigation/replaceRoot';
+import WebView from '../../platform/WebView';
+import Colors from '../../theme/Colors';
+import Text from '../../theme/Text';
+import { signInTheme } from '../../../brand/signInTheme';
+import { rawStyles } from './clickAndCollectStyles';
+import { needsOrderInfo, orderAddress } from './orderAddress';
+
+export type ClickAndCollectScreenProps = {
+  userData: Partial<UserData>;
+  getClickAndCollectToken: () => Promise<OrderTokenReply>;
+};
+
+const styles = CheckForStyleOverrides('ClickAndCollectScreen', StyleSheet.create(rawStyles));
+const { ButtonStyle, ButtonTextStyle } = signInTheme;
+
+/** The token from a reply, or none unless the reply says it succeeded and holds a text token. */
+function tokenFrom(reply: unknown): string | null {
+  if (!isOrderTokenSuccess(reply)) return null;
+  const { token } = reply as { token?: unknown };
+  return typeof token === 'string' ? token : null;
+}
+
+/** The Order tab: the ordering site, signed in with a token from the loyalty service. */
+export default function ClickAndCollectScreen({
+  userData,
+  getClickAndCollectToken,
+}: ClickAndCollectScreenProps) {
+  // undefined: not yet known; null: none.
+  const [orderToken, setOrderToken] = useState<string | null | undefined>(undefined);
+  const [pageLoading, setPageLoading] = useState(true);
+  // Checked once per creation of the tab, against the profile as it is then; once shown, the
+  // prompt stays until "Edit Profile" replaces the tabs.
+  const [infoPromptShown] = useState(() =>
+    needsOrderInfo(userData.user, brandConfig, orderingSiteUrl, orderingSiteHost),
+  );
+
+  useEffect(() => {
+    getClickAndCollectToken().then(
+      (reply) => setOrderToken(tokenFrom(reply)),
+      () => setOrderToken(null),
+    );
+  }, [getClickAndCollectToken]);
+
+  // The plain shop link first, the signed-in address once a token arrives; a reply without a
+  // token leaves the same address, so the page is not loaded again.
+  const pageAddress = useMemo(
+    () => orderAddress(brandConfig, orderingSiteUrl, orderToken),
+    [orderToken],
+  );
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        source={{ uri: pageAddress }}
+        geolocationEnabled
+        javaScriptEnabled
+        onLoadEnd={() => setPageLoading(false)}
+        style={styles.page}
+        testID="order-page"
+      />
+      {pageLoading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={Colors.secondary} testID="order-spinner" />
+        </View>
+      ) : null}
+      <Modal visible={infoPromptShown} animationType="fade" transparent>
+        <View style={styles.promptBackdrop}>
+          <View style={styles.promptPanel}>
+            <Text style={styles.promptTitle}>Info Needed</Text>
+            <Text style={styles.promptText}>
+              In order to use our click and collect functionality we need to know your name and
+              phone number
+            </Text>
+            <TouchableOpacity
+              style={[ButtonStyle, styles.promptButton]}
+              onPress={() => replaceRoot('App', { screen: 'Profile' })}
+              accessibilityRole="button"
+            >
+              <Text style={ButtonTextStyle}>Edit Profile</Text>
+              <Icon name="ios-arrow-forward" size={18} color={ButtonTextStyle.color} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
