@@ -1,7 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import glyphs from '../../assets/fonts/app-icons.json';
 import { resolveIconName } from './resolveIconName';
+
+// The icon font cut to the glyphs the app names (npm run icons), under the glyphs' usual names.
+const AppIcons = createIconSet(
+  glyphs as Record<keyof typeof glyphs, number>,
+  'app-icons',
+  require('../../assets/fonts/app-icons.ttf'),
+);
 
 type IconProps = {
   /** An icon font glyph name; older "ios-…" / "md-…" names are mapped to today's glyphs. */
@@ -12,5 +20,12 @@ type IconProps = {
 };
 
 export default function Icon({ name, size, color, style }: IconProps) {
-  return <Ionicons name={resolveIconName(name)} size={size} color={color} style={style} />;
+  return (
+    <AppIcons
+      name={resolveIconName(name, glyphs) as keyof typeof glyphs}
+      size={size}
+      color={color}
+      style={style}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { FALLBACK_ICON, resolveIconName } from './resolveIconName';
 
+// The whole font, so that each case shows what the mapping does, not what the app keeps of it.
 const glyphs = Ionicons.glyphMap as Record<string, number>;
 
 describe('resolveIconName', () => {
@@ -31,7 +32,7 @@ describe('resolveIconName', () => {
     ['logo-vimeo', 'logo-vimeo'],
     ['logo-twitter', 'logo-twitter'],
   ])('%s → %s, a glyph of the font', (name, expected) => {
-    const resolved = resolveIconName(name);
+    const resolved = resolveIconName(name, glyphs);
     expect(resolved).toBe(expected);
     expect(glyphs[resolved]).toEqual(expect.any(Number));
   });
@@ -40,7 +41,7 @@ describe('resolveIconName', () => {
     ['a current name', 'chevron-forward', 'chevron-forward'],
     ['a Material arrow, which stays an arrow', 'md-arrow-forward', 'arrow-forward'],
   ])('keeps %s', (_case, name, expected) => {
-    expect(resolveIconName(name)).toBe(expected);
+    expect(resolveIconName(name, glyphs)).toBe(expected);
   });
 
   test.each([
@@ -52,7 +53,12 @@ describe('resolveIconName', () => {
     ['a prototype key behind a prefix', 'md-toString'],
     ['no name', undefined],
   ])('falls back for %s', (_case, name) => {
-    expect(resolveIconName(name)).toBe(FALLBACK_ICON);
+    expect(resolveIconName(name, glyphs)).toBe(FALLBACK_ICON);
     expect(glyphs[FALLBACK_ICON]).toEqual(expect.any(Number));
   });
+});
+
+test('a font without the glyph an older name maps to gives the fallback', () => {
+  expect(resolveIconName('ios-arrow-back', { home: 0xf1 })).toBe(FALLBACK_ICON);
+  expect(resolveIconName('ios-home', { home: 0xf1 })).toBe('home');
 });

@@ -1,16 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+/** Glyph names of an icon font and their code points. */
+export type GlyphMap = Readonly<Record<string, number>>;
 
 /** Drawn for a name the icon font does not know, so a bad name shows a glyph instead of a blank. */
-export const FALLBACK_ICON: IconName = 'help-circle-outline';
+export const FALLBACK_ICON = 'help-circle-outline';
 
 /**
  * Older names whose platform-stripped form is missing or is a different picture today. The iOS
  * "arrow" glyphs were chevrons; the iOS log-out was drawn in outline.
  */
-const RENAMED: ReadonlyMap<string, IconName> = new Map([
+const RENAMED: ReadonlyMap<string, string> = new Map([
   ['ios-arrow-forward', 'chevron-forward'],
   ['ios-arrow-back', 'chevron-back'],
   ['ios-log-out', 'log-out-outline'],
@@ -18,16 +16,16 @@ const RENAMED: ReadonlyMap<string, IconName> = new Map([
 
 const PLATFORM_PREFIX = /^(ios|md)-/;
 
-function isGlyph(name: string): name is IconName {
+/**
+ * Maps an icon name in the older "ios-…" / "md-…" style (or a current one) to a glyph of `glyphs`,
+ * or to the fallback glyph when it names none.
+ */
+export function resolveIconName(name: string | undefined, glyphs: GlyphMap): string {
   // Own keys only: "constructor" or "toString" must not pass as glyphs.
-  return Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
-}
-
-/** Maps an icon name in the older "ios-…" / "md-…" style (or a current one) to a current glyph. */
-export function resolveIconName(name: string | undefined): IconName {
+  const isGlyph = (candidate: string) => Object.prototype.hasOwnProperty.call(glyphs, candidate);
   if (typeof name !== 'string') return FALLBACK_ICON;
   const renamed = RENAMED.get(name);
-  if (renamed) return renamed;
+  if (renamed) return isGlyph(renamed) ? renamed : FALLBACK_ICON;
   if (isGlyph(name)) return name;
   const stripped = name.replace(PLATFORM_PREFIX, '');
   return isGlyph(stripped) ? stripped : FALLBACK_ICON;
