@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
@@ -14,22 +14,70 @@ function cancel(alert: QueuedAlert) {
   if (alert.cancelable) alertQueue.dismiss(alert.id);
 }
 
-/** Draws the oldest waiting alert over the whole app, one at a time. */
+/** The element with this id, where there is a page (the host also renders in phone tests). */
+const byId = (id: string): HTMLElement | null =>
+  typeof document === 'undefined' ? null : document.getElementById(id);
+const focusedElement = (): HTMLElement | null =>
+  typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+
+const idsFor = (alert: QueuedAlert) => ({
+  title: `alert-${alert.id}-title`,
+  message: `alert-${alert.id}-message`,
+  button: (index: number) => `alert-${alert.id}-button-${index}`,
+});
+
+const buttonsOf = (alert: QueuedAlert): AlertButton[] =>
+  alert.buttons.length > 0 ? alert.buttons : [{ text: 'OK' }];
+
+/** The button a key press should land on first: the cancel one (the safe choice), else the first. */
+function firstFocusIndex(buttons: AlertButton[]): number {
+  const cancelIndex = buttons.findIndex((button) => button.style === 'cancel');
+  return cancelIndex === -1 ? 0 : cancelIndex;
+}
+
+/**
+ * Draws the oldest waiting alert over the whole app, one at a time, as a modal dialog: focus moves
+ * to its buttons when it opens, stays among them on Tab, and goes back where it was when it closes.
+ */
 export default function AlertHost() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   const alert = alerts[0];
+  const [focusedButton, setFocusedButton] = useState<number | null>(null);
 
   useEffect(() => {
     if (!alert) return;
+    const before = focusedElement();
+    const ids = idsFor(alert);
+    const buttonIds = buttonsOf(alert).map((_, index) => ids.button(index));
+    byId(buttonIds[firstFocusIndex(buttonsOf(alert))])?.focus();
+
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') cancel(alert);
+      if (event.key === 'Escape') {
+        cancel(alert);
+      } else if (event.key === 'Tab') {
+        // The page behind is out of reach while the dialog is up.
+        event.preventDefault();
+        const at = buttonIds.indexOf(focusedElement()?.id ?? '');
+        const step = event.shiftKey ? -1 : 1;
+        const next = at === -1 ? 0 : (at + step + buttonIds.length) % buttonIds.length;
+        byId(buttonIds[next])?.focus();
+      }
     };
     window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      // Unless what had focus has left the page meanwhile.
+      if (before?.isConnected) before.focus();
+    };
   }, [alert]);
 
   if (!alert) return null;
-  const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: 'OK' }];
+  const buttons = buttonsOf(alert);
+  const ids = idsFor(alert);
+  // React Native's types leave out aria-describedby; the browser build passes it through.
+  const describedBy: Record<string, string> = alert.message
+    ? { 'aria-describedby': ids.message }
+    : {};
 
   return (
     <View style={styles.backdrop}>
@@ -37,18 +85,35 @@ export default function AlertHost() {
         style={StyleSheet.absoluteFill}
         testID="alert-backdrop"
         onPress={() => cancel(alert)}
-        accessibilityLabel={alert.cancelable ? 'Close' : undefined}
+        focusable={false}
+        aria-hidden
       />
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={ids.title}
+        {...describedBy}
+        testID="alert-dialog"
+      >
+        <Text style={styles.title} id={ids.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} id={ids.message}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
-              accessibilityRole="button"
+              id={ids.button(index)}
+              role="button"
               onPress={() => press(alert, button)}
-              style={styles.button}
+              onFocus={() => setFocusedButton(index)}
+              onBlur={() => setFocusedButton(null)}
+              style={[styles.button, focusedButton === index && styles.focusedButton]}
             >
               <Text
                 style={[
@@ -99,6 +164,13 @@ const styles = StyleSheet.create({
     borderTopColor: '#c8c8c8',
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  // Drawn inside the button, so the dialog's rounded clip does not cut it off.
+  focusedButton: {
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineColor: '#0a64d6',
+    outlineOffset: -3,
+  },
   buttonText: { fontSize: 17, color: '#0a64d6' },
   cancelText: { fontWeight: '600' },
   destructiveText: { color: '#d11a2a' },
