@@ -1,2 +1,9 @@
-// Placeholder until the screen is built.
-export { default } from '../ComingSoonScreen/ComingSoonScreen';
+import { connect } from 'react-redux';
+
+import { middleware } from '../../api/operations';
+import StoreScreen from './StoreScreen';
+
+export default connect(null, {
+  getStoreData: middleware.getStoreData,
+  getSaleData: middleware.getSaleData,
+})(StoreScreen);

@@ -1,0 +1,96 @@
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { SaleDetail } from '../../api/records';
+import { shownAsReceived } from '../../api/shownAsReceived';
+import Icon from '../../components/Icon';
+import Text from '../../theme/Text';
+import { listOf } from './storeViewFrom';
+
+type Props = {
+  visible: boolean;
+  sale: SaleDetail | undefined;
+  onClose: () => void;
+};
+
+/**
+ * One past sale in full. The panel keeps its size; a long receipt scrolls inside it so every row
+ * can be read.
+ */
+export default function ReceiptSheet({ visible, sale, onClose }: Props) {
+  const currency = shownAsReceived(sale?.currency_symbol);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} testID="receipt-sheet">
+          <Text style={styles.title}>Sales Reciept</Text>
+          <View style={styles.separator} />
+          <ScrollView style={styles.rows}>
+            <View style={styles.row}>
+              <Text style={[styles.head, styles.wide]}>DESCRIPTION</Text>
+              <Text style={[styles.head, styles.narrow]}>PRICE</Text>
+              <Text style={[styles.head, styles.narrow]}>QTY</Text>
+            </View>
+            {listOf(sale?.items).map((item, index) => (
+              <View key={index} style={styles.row}>
+                <Text style={[styles.cell, styles.wide]}>
+                  {shownAsReceived(item?.product_name)}
+                </Text>
+                <Text style={[styles.cell, styles.narrow]}>
+                  {`${currency}${shownAsReceived(item?.total)}`}
+                </Text>
+                <Text style={[styles.cell, styles.narrow]}>{shownAsReceived(item?.quantity)}</Text>
+              </View>
+            ))}
+            <View style={styles.gap} />
+            <View style={styles.row}>
+              <Text style={[styles.head, styles.wide]}>METHOD</Text>
+              <Text style={[styles.head, styles.narrow]}>AMOUNT</Text>
+            </View>
+            {listOf(sale?.payments).map((payment, index) => (
+              <View key={index} style={styles.row}>
+                <Text style={[styles.cell, styles.wide]}>{shownAsReceived(payment?.type)}</Text>
+                <Text style={[styles.cell, styles.narrow]}>
+                  {`${currency}${shownAsReceived(payment?.amount)}`}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+          <Icon name="ios-close-circle-outline" size={45} color="white" />
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '90%',
+    height: '70%',
+    backgroundColor: 'white',
+    borderRadius: 15,
+    padding: 15,
+    marginBottom: 10,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#333' },
+  separator: { height: 1, backgroundColor: '#ddd', marginVertical: 10 },
+  rows: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  head: { fontSize: 12, color: '#aaa' },
+  cell: { fontSize: 14, color: '#333' },
+  wide: { width: '60%' },
+  narrow: { width: '20%' },
+  gap: { height: 50 },
+});

@@ -1,0 +1,190 @@
+import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { defaultHomeData } from '../../api/homeDataFrom';
+import { isRecord } from '../../api/isRecord';
+import type {
+  ActivityEntry,
+  Identifier,
+  RewardRule,
+  SaleDetail,
+  SaleReply,
+  SaleSummary,
+  StoreMembership,
+} from '../../api/records';
+import ActivityCard from '../../components/ActivityCard';
+import RecieptCard from '../../components/RecieptCard';
+import RewardCard from '../../components/RewardCard';
+import { brandConfig } from '../../config/brandConfig';
+import type { RootStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/showAlert';
+import Colors from '../../theme/Colors';
+import Text from '../../theme/Text';
+import { navigateBackToStores } from './navigateBackToStores';
+import ReceiptSheet from './ReceiptSheet';
+import StoreHeader from './StoreHeader';
+import StoreHomeTab from './StoreHomeTab';
+import StoreTabRow from './StoreTabRow';
+import { emptyListText, initialStoreTab, type StoreTabKey, storeTabs } from './storeTabs';
+import { listOf, type StoreView, storeViewFrom } from './storeViewFrom';
+
+export type StoreRouteParams = { storeId?: Identifier; store?: StoreMembership } | undefined;
+
+export type StoreScreenProps = {
+  getStoreData: (clientId: Identifier) => Promise<StoreMembership>;
+  getSaleData: (clientId: Identifier, saleId: Identifier) => Promise<SaleReply>;
+};
+
+type Receipt = { visible: boolean; sale?: SaleDetail };
+
+const closedReceipt: Receipt = { visible: false };
+
+/** The membership the route brought, shown until the fetched record arrives. */
+function routeView(params: StoreRouteParams): StoreView | undefined {
+  const store = params?.store;
+  if (!isRecord(store)) return undefined;
+  return { store, homeData: defaultHomeData, noStoreDetails: true };
+}
+
+/** Rules and sales carry ids; the key changes with them so a card of another store starts afresh. */
+function rowKey(item: unknown, index: number): string {
+  const id = isRecord(item) ? item.id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? `${index}-${id}` : String(index);
+}
+
+/** One store in detail: its card, then its home content, rewards, points or receipts. */
+export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenProps) {
+  // The same screen is a tab and a stack route, so it reads its navigator and route itself.
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const params = useRoute().params as StoreRouteParams;
+  const singleStore = brandConfig.isSingleStoreApp === true;
+  const [view, setView] = useState(() => routeView(params));
+  const [activeTab, setActiveTab] = useState<StoreTabKey>(() => initialStoreTab(singleStore));
+  const [receipt, setReceipt] = useState(closedReceipt);
+
+  // On first show and on every new route. Replies land in the order they arrive, so when two
+  // fetches overlap the one that answers last is shown.
+  useEffect(() => {
+    const fetchStoreFailed = () =>
+      showAlert(
+        'Failed!',
+        'Sorry there has been a problem fetching store data, please try again later.',
+        [
+          {
+            text: 'OK',
+            style: 'cancel',
+            onPress: () => navigateBackToStores(navigation, singleStore),
+          },
+        ],
+        { cancelable: false },
+      );
+    const id = singleStore ? brandConfig.apiKey : params?.storeId;
+    if (id === undefined) {
+      fetchStoreFailed();
+      return;
+    }
+    let request: Promise<StoreMembership>;
+    try {
+      request = getStoreData(id);
+    } catch {
+      fetchStoreFailed();
+      return;
+    }
+    request.then((reply) => {
+      const next = storeViewFrom(reply);
+      if (next) setView(next);
+      else fetchStoreFailed();
+    }, fetchStoreFailed);
+  }, [params, singleStore, navigation, getStoreData]);
+
+  const clientId = isRecord(view?.store.client) ? view.store.client.id : undefined;
+
+  const showReciept = useCallback(
+    (saleId: Identifier) => {
+      const open = (reply: SaleReply) => {
+        if (isRecord(reply) && isRecord(reply.sale))
+          setReceipt({ visible: true, sale: reply.sale });
+      };
+      try {
+        getSaleData(clientId as Identifier, saleId).then(open, () => undefined);
+      } catch {
+        // A sale that cannot be fetched shows nothing.
+      }
+    },
+    [clientId, getSaleData],
+  );
+
+  const client = isRecord(view?.store.client) ? view.store.client : undefined;
+  const currency = client?.currency_symbol ?? '';
+
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => {
+      if (activeTab === 'rewards')
+        return (
+          <RewardCard reward={item as RewardRule} currency_symbol={currency} colors={Colors} />
+        );
+      if (activeTab === 'points')
+        return <ActivityCard activity={item as ActivityEntry} colors={Colors} />;
+      const sale = item as SaleSummary;
+      return <RecieptCard reciept={sale} colors={Colors} onPress={() => showReciept(sale?.id)} />;
+    },
+    [activeTab, currency, showReciept],
+  );
+
+  if (!view) return <View style={styles.screen} />;
+
+  const rows: unknown[] =
+    activeTab === 'rewards'
+      ? listOf(client?.loyalty_reward_rules)
+      : activeTab === 'points'
+        ? listOf(client?.loyalty_rewards)
+        : activeTab === 'reciepts'
+          ? listOf(client?.sales)
+          : [];
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${activeTab}-${rowKey(item, index)}`}
+        extraData={view}
+        ListHeaderComponent={
+          <>
+            <StoreHeader
+              store={view.store}
+              onBack={singleStore ? undefined : () => navigateBackToStores(navigation, false)}
+            />
+            <StoreTabRow tabs={storeTabs(singleStore)} active={activeTab} onSelect={setActiveTab} />
+          </>
+        }
+        ListEmptyComponent={
+          activeTab === 'home' ? null : <Text style={styles.empty}>{emptyListText[activeTab]}</Text>
+        }
+        ListFooterComponent={
+          activeTab === 'home' ? (
+            <StoreHomeTab
+              homeData={view.homeData}
+              clientName={client?.client_name}
+              noStoreDetails={view.noStoreDetails}
+            />
+          ) : (
+            <View style={styles.end} />
+          )
+        }
+      />
+      <ReceiptSheet
+        visible={receipt.visible}
+        sale={receipt.sale}
+        onClose={() => setReceipt(closedReceipt)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.storeScreenBg ?? '#f2f2f2' },
+  empty: { textAlign: 'center', color: 'gray', fontSize: 15, marginHorizontal: 30, marginTop: 10 },
+  end: { height: 20 },
+});
