@@ -6,9 +6,10 @@ import CheckUserTokenScreen from '../screens/CheckUserTokenScreen';
 import GoToEmailScreen from '../screens/GoToEmailScreen';
 import LoginScreen from '../screens/LoginScreen';
 import ManualTokenEnterScreen from '../screens/ManualTokenEnterScreen';
-import type { AuthStackParamList } from './routes';
+import { linkScreenId } from './linkScreenId';
+import type { AuthStackRegistry } from './routes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createNativeStackNavigator<AuthStackRegistry>();
 
 /** The sign-in screens, then any the brand adds. */
 export default function AuthStack() {
@@ -20,7 +21,11 @@ export default function AuthStack() {
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="GoToEmail" component={GoToEmailScreen} />
       <Stack.Screen name="ManualTokenEnterScreen" component={ManualTokenEnterScreen} />
-      <Stack.Screen name="CheckUserTokenScreen" component={CheckUserTokenScreen} />
+      <Stack.Screen
+        name="CheckUserTokenScreen"
+        component={CheckUserTokenScreen}
+        getId={linkScreenId}
+      />
       {(brandConfig.navigationConfig?.addAuthScreens ?? []).map(({ name, component, options }) => (
         <Stack.Screen
           key={name}

@@ -2,20 +2,22 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { brandConfig } from '../config/brandConfig';
+import type { AnyComponent } from '../config/brandConfigTypes';
 import ClickAndCollectScreen from '../screens/ClickAndCollectScreen';
 import HomeScreen from '../screens/HomeScreen';
 import ProfileScreen from '../screens/ProfileScreen';
 import StoreScreen from '../screens/StoreScreen';
 import Colors from '../theme/Colors';
 import { platformFont } from '../theme/platformFont';
-import type { MainTabParamList } from './routes';
+import type { TabBarParamList } from './routes';
 import StoresStack from './StoresStack';
 import TabBarIcon from './TabBarIcon';
 import { tabIconName, tabList, type CoreTab } from './tabRules';
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createBottomTabNavigator<TabBarParamList>();
 
-const coreScreens: Record<CoreTab, ComponentType<object>> = {
+// Screens take the props the navigator gives them, which each types for itself.
+const coreScreens: Record<CoreTab, AnyComponent> = {
   Home: HomeScreen,
   Stores: StoresStack,
   Points: StoreScreen,
@@ -54,7 +56,7 @@ export default function MainTabNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.added ? (tab.added as ComponentType<object>) : coreScreens[tab.name]}
+          component={(tab.added ? tab.added : coreScreens[tab.name]) as ComponentType<object>}
         />
       ))}
     </Tab.Navigator>

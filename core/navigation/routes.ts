@@ -6,8 +6,8 @@ export type AuthStackParamList = {
   LoginScreen: { email?: string } | undefined;
   GoToEmail: { email?: string } | undefined;
   ManualTokenEnterScreen: undefined;
-  CheckUserTokenScreen: { url: string };
-  [added: string]: object | undefined;
+  /** `arrival` numbers a link that reached the running app, giving it a screen of its own. */
+  CheckUserTokenScreen: { url: string; arrival?: number };
 };
 
 export type StoresStackParamList = {
@@ -15,13 +15,13 @@ export type StoresStackParamList = {
   StoresView: { storeId: string | number; store?: StoreMembership };
 };
 
+/** The core tabs; every navigation to a tab names one of these. */
 export type MainTabParamList = {
   Home: undefined;
   Stores: NavigatorScreenParams<StoresStackParamList> | undefined;
   Points: { storeId?: string | number; store?: StoreMembership } | undefined;
   Order: undefined;
   Profile: undefined;
-  [added: string]: object | undefined;
 };
 
 export type RootStackParamList = {
@@ -29,3 +29,16 @@ export type RootStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   App: NavigatorScreenParams<MainTabParamList> | undefined;
 };
+
+/**
+ * Screens the brand adds to a navigator (tabs, sign-in screens), named by its configuration at
+ * run time. Only the navigators that register them use this list, so a misspelt core route
+ * stays a type error everywhere else.
+ */
+export type BrandScreenParamList = { [name: string]: object | undefined };
+
+/** What the tab bar registers: the core tabs and the brand's. */
+export type TabBarParamList = MainTabParamList & BrandScreenParamList;
+
+/** What the sign-in stack registers: the core sign-in screens and the brand's. */
+export type AuthStackRegistry = AuthStackParamList & BrandScreenParamList;

@@ -82,7 +82,7 @@ test.each([
 ])(
   'a failed verification shows "Sign in failed" with %s; "OK" leads to the login screen',
   async (_, failure, message) => {
-    const { getUserData, navigation } = setup('corvelle://login?token=abc', {
+    const { getUserData, navigation } = setup(`corvelle://login?token=${message}`, {
       attemptVerifyToken: () => Promise.reject(failure),
     });
     await settle();
@@ -102,7 +102,7 @@ test.each([
 );
 
 test('a user record that fails to load shows "Failed to retrieve user data"; "OK" leads to login', async () => {
-  const { navigation } = setup('corvelle://login?token=abc', {
+  const { navigation } = setup('corvelle://login?token=user-fails', {
     getUserData: () => Promise.reject(ApiFailure.rejected(500, { message: 'Server error' })),
   });
   await settle();

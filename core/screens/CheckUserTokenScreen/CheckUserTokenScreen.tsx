@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiFailure } from '../../api/ApiFailure';
 import { failureMessage } from '../../api/failureMessage';
 import type { VerifyRequest } from '../../api/records';
 import { replaceRoot } from '../../navigation/replaceRoot';
@@ -9,6 +10,7 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/showAlert';
 import Colors from '../../theme/Colors';
 import { linkToken } from './linkToken';
+import { claimLinkToken, releaseLinkToken } from './sentLinkTokens';
 
 export type CheckUserTokenScreenProps = NativeStackScreenProps<
   AuthStackParamList,
@@ -28,7 +30,7 @@ export default function CheckUserTokenScreen({
   attemptVerifyToken,
   getUserData,
 }: CheckUserTokenScreenProps) {
-  // Acts once, on the link it was first shown with: a spent token must not be sent again.
+  // Acts once, on the link it was first shown with; every further link opens a screen of its own.
   const started = useRef(false);
 
   useEffect(() => {
@@ -51,12 +53,17 @@ export default function CheckUserTokenScreen({
 
     const resetStackToProperRoute = (url: string) => {
       const token = linkToken(url);
-      if (token === null) return;
+      if (token === null || !claimLinkToken(token)) return;
       attemptVerifyToken({ login_token: token }).then(
         () => {
           setTimeout(doUserCheckAndNavigate, USER_LOAD_DELAY_MS);
         },
-        (failure: unknown) => signInFailed(failureMessage(failure)),
+        (failure: unknown) => {
+          if (failure instanceof ApiFailure && failure.kind === 'no-response') {
+            releaseLinkToken(token);
+          }
+          signInFailed(failureMessage(failure));
+        },
       );
     };
 

@@ -126,9 +126,22 @@ describe('links', () => {
     expect(addLinkListener).toHaveBeenCalledTimes(1);
     expect(addLinkListener).toHaveBeenCalledWith(appWokeUp);
     appWokeUp('corvelle://login?token=late');
-    expect(navigate).toHaveBeenCalledWith('Auth', {
-      screen: 'CheckUserTokenScreen',
-      params: { url: 'corvelle://login?token=late' },
-    });
+    appWokeUp('corvelle://login?token=later');
+    expect(navigate.mock.calls).toEqual([
+      [
+        'Auth',
+        {
+          screen: 'CheckUserTokenScreen',
+          params: { url: 'corvelle://login?token=late', arrival: 1 },
+        },
+      ],
+      [
+        'Auth',
+        {
+          screen: 'CheckUserTokenScreen',
+          params: { url: 'corvelle://login?token=later', arrival: 2 },
+        },
+      ],
+    ]);
   });
 });

@@ -43,9 +43,16 @@ export async function followLaunchLink(): Promise<void> {
   if (url) replaceRoot('Auth', { screen: 'CheckUserTokenScreen', params: { url } });
 }
 
+let arrivals = 0;
+
+/** Each link opens a link screen of its own (see `linkScreenId`), also over one in view. */
 export function appWokeUp(url: string): void {
   hideSplash();
-  NavigationService.navigate('Auth', { screen: 'CheckUserTokenScreen', params: { url } });
+  arrivals += 1;
+  NavigationService.navigate('Auth', {
+    screen: 'CheckUserTokenScreen',
+    params: { url, arrival: arrivals },
+  });
 }
 
 let listening = false;
