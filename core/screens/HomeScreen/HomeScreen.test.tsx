@@ -1,0 +1,319 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiFailure } from '../../api/ApiFailure';
+import type { StoreMembership, UserData } from '../../api/records';
+import { requestUserPushNotificationPermissions } from '../../api/pushRegistration';
+import { showAlert } from '../../platform/showAlert';
+import HomeScreen from './HomeScreen';
+import HomeScreenWhitelabel from './HomeScreenWhitelabel';
+import type { HomeProps } from './homeProps';
+import { navigation, renderHome } from './homeTestNavigator';
+
+jest.mock('../../config/brandConfig', () => ({
+  brandConfig: {
+    name: 'Corvelle',
+    apiUrl: 'https://api.example',
+    termsUrl: 'https://brand.example/terms',
+    supportEmail: 'help@brand.example',
+    isSingleStoreApp: false,
+  },
+}));
+jest.mock('../../api/pushRegistration', () => ({
+  requestUserPushNotificationPermissions: jest.fn(async () => undefined),
+  attachFirebaseTokenToUser: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../components/Icon', () => 'Icon');
+
+const alert = jest.mocked(showAlert);
+const push = jest.mocked(requestUserPushNotificationPermissions);
+
+const recently = (days: number) => {
+  const at = new Date(Date.now() - days * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:00`;
+};
+
+const membership = (id: number, name: string, points: number) =>
+  ({ client_id: id, loyalty_points: points, client: { id, client_name: name } }) as StoreMembership;
+
+const ada = {
+  user: { name: 'Ada', email: 'ada@example.com' },
+  qr_code: 'https://qr.example/ada.png',
+  stores: [membership(1, 'Corvelle', 235), membership(2, 'Marrow', 60)],
+} as UserData;
+
+function fullStore(id: number, config: unknown, days: number[]): StoreMembership {
+  return {
+    ...membership(id, `Store ${id}`, 0),
+    client: {
+      id,
+      client_name: `Store ${id}`,
+      config,
+      loyalty_rewards: days.map((day) => ({
+        description: `${id}: ${day} days ago`,
+        datetime: recently(day),
+        points: day,
+      })),
+    },
+  } as StoreMembership;
+}
+
+function props(overrides: Partial<HomeProps> = {}): HomeProps {
+  return {
+    userData: ada,
+    getUserData: jest.fn(async () => ada),
+    updateUserData: jest.fn(async () => ({})),
+    getStoreData: jest.fn(async (id) => fullStore(Number(id), null, [3])),
+    ...overrides,
+  };
+}
+
+const flush = () => act(async () => undefined);
+const promptShown = () => screen.queryByPlaceholderText('Enter your name') !== null;
+
+beforeEach(() => {
+  alert.mockClear();
+  push.mockClear();
+});
+
+describe.each([
+  ['multi-store', HomeScreen, 'Thank you for signing into quendry.'],
+  ['single-store', HomeScreenWhitelabel, 'Thank you for signing into Corvelle.'],
+])('the %s home', (_, Home, promptTitle) => {
+  test('greets the shopper, opens and closes the QR sheet', async () => {
+    renderHome(Home, props());
+    await flush();
+    expect(screen.getByText(/^(Morning|Afternoon|Hi), Ada$/)).toBeTruthy();
+    expect(screen.queryByTestId('qr-full')).toBeNull();
+    fireEvent.press(screen.getByTestId('qr-panel'));
+    expect(screen.getByTestId('qr-full').props.source).toEqual({ uri: ada.qr_code });
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('qr-full')).toBeNull();
+  });
+
+  test('the drawer lists the four oldest entries of the last 30 days', async () => {
+    const getStoreData = jest.fn(async (id: string | number) =>
+      Number(id) === 1 ? fullStore(1, null, [2, 25, 40]) : fullStore(2, null, [1, 10, 29]),
+    );
+    renderHome(Home, props({ getStoreData }));
+    await flush();
+    expect(getStoreData.mock.calls).toEqual([[1], [2]]);
+    expect(screen.getAllByText(/days ago$/).map((node) => node.props.children)).toEqual([
+      '2: 29 days ago',
+      '1: 25 days ago',
+      '2: 10 days ago',
+      '1: 2 days ago',
+    ]);
+  });
+
+  test('a shopper without stores sees "No recent activity"', async () => {
+    renderHome(Home, props({ userData: { ...ada, stores: [] } }));
+    await flush();
+    expect(screen.getByText('No recent activity')).toBeTruthy();
+  });
+
+  test.each([
+    ['no name', { ...ada, user: { name: null } }],
+    ['an empty name', { ...ada, user: { name: '' } }],
+    ['no user at all', { qr_code: ada.qr_code, stores: [] }],
+  ])('%s: the prompt opens at the first focus', async (__, userData) => {
+    renderHome(Home, props({ userData: userData as UserData }));
+    await flush();
+    expect(screen.getByText(promptTitle)).toBeTruthy();
+    expect(promptShown()).toBe(true);
+  });
+
+  test('each focus checks the record of that moment, and a focus never hides the prompt', async () => {
+    const view = renderHome(Home, props());
+    await flush();
+    expect(promptShown()).toBe(false);
+
+    // The record loses its name while another tab shows; coming back asks for it.
+    act(() => navigation.navigate('Stores'));
+    view.update(props({ userData: { ...ada, user: { name: '' } } }));
+    await flush();
+    expect(promptShown()).toBe(false);
+    act(() => navigation.navigate('Home'));
+    await flush();
+    expect(promptShown()).toBe(true);
+
+    view.update(props());
+    act(() => navigation.navigate('Stores'));
+    act(() => navigation.navigate('Home'));
+    await flush();
+    expect(promptShown()).toBe(true);
+  });
+
+  describe('name save', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const noName = { ...ada, user: { name: null } } as unknown as UserData;
+
+    test('a two-character name is refused 150 ms after the tap; the prompt stays', async () => {
+      const updateUserData = jest.fn(async () => ({}));
+      renderHome(Home, props({ userData: noName, updateUserData }));
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Al');
+      fireEvent.press(screen.getByText('Start earning points'));
+      expect(screen.getByTestId('name-spinner')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(149));
+      expect(alert).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(alert.mock.calls.map((call) => call[0])).toEqual(['Invalid Name']);
+      expect(updateUserData).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('name-spinner')).toBeNull();
+      expect(promptShown()).toBe(true);
+    });
+
+    test('tapping before typing anything gives "Invalid Name"', async () => {
+      renderHome(Home, props({ userData: noName }));
+      await flush();
+      fireEvent.press(screen.getByText('Start earning points'));
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(alert.mock.calls.map((call) => call[0])).toEqual(['Invalid Name']);
+    });
+
+    test('a failed update shows "Failed", keeps the typed name, and taps stay possible', async () => {
+      const updateUserData = jest.fn(() =>
+        Promise.reject(new ApiFailure(422, { message: 'Try later' }, 'x')),
+      );
+      renderHome(Home, props({ userData: noName, updateUserData }));
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Grace');
+      fireEvent.press(screen.getByText('Start earning points'));
+      fireEvent.press(screen.getByText('Start earning points'));
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(updateUserData.mock.calls).toEqual([[{ name: 'Grace' }], [{ name: 'Grace' }]]);
+      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['Failed', 'Try later'],
+        ['Failed', 'Try later'],
+      ]);
+      expect(screen.getByPlaceholderText('Enter your name').props.value).toBe('Grace');
+      expect(screen.queryByTestId('name-spinner')).toBeNull();
+    });
+
+    test('a good name is sent alone and the prompt closes', async () => {
+      const updateUserData = jest.fn(async () => ({}));
+      renderHome(Home, props({ userData: noName, updateUserData }));
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Grace');
+      fireEvent.press(screen.getByText('Start earning points'));
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(updateUserData.mock.calls).toEqual([[{ name: 'Grace' }]]);
+      expect(promptShown()).toBe(false);
+      expect(alert).not.toHaveBeenCalled();
+    });
+  });
+
+  test('pull-to-refresh reloads the record, then recomputes from it, even when the reload fails', async () => {
+    const reloaded = { ...ada, stores: [membership(5, 'New', 1)] };
+    const getUserData = jest
+      .fn()
+      .mockResolvedValueOnce(reloaded)
+      .mockRejectedValueOnce(new ApiFailure(undefined, undefined, 'x'));
+    const getStoreData = jest.fn(async (id: string | number) => fullStore(Number(id), null, [1]));
+    renderHome(Home, props({ getUserData, getStoreData }));
+    await flush();
+    getStoreData.mockClear();
+    const refresh = () => screen.getByTestId('home-scroll').props;
+
+    await act(async () => refresh().refreshControl.props.onRefresh());
+    expect(getUserData).toHaveBeenCalledTimes(1);
+    expect(getStoreData.mock.calls).toEqual([[5]]);
+    expect(refresh().refreshControl.props.refreshing).toBe(false);
+
+    getStoreData.mockClear();
+    await act(async () => refresh().refreshControl.props.onRefresh());
+    expect(getStoreData.mock.calls).toEqual([[1], [2]]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the multi-store home', () => {
+  test('the points strip opens a store in the stores tab with its id and membership', async () => {
+    renderHome(HomeScreen, props());
+    await flush();
+    expect(screen.getByText('235')).toBeTruthy();
+    expect(screen.getByText('CO')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Marrow'));
+    await flush();
+
+    const app = navigation.getRootState().routes[0].state!;
+    const stores = app.routes[app.index!];
+    expect(stores.name).toBe('Stores');
+    const view = stores.state!.routes[stores.state!.index!];
+    expect(view.name).toBe('StoresView');
+    expect(view.params).toEqual({ storeId: 2, store: ada.stores[1] });
+  });
+
+  test('does not ask for push permission', async () => {
+    renderHome(HomeScreen, props());
+    await flush();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the single-store home', () => {
+  const config = {
+    resdiary_widget_url: 'https://book.example',
+    social: { facebook: 'https://fb.example/c', vimeo: '', twitter: 'https://x.example/c' },
+    banners: [{ image: 'https://img.example/1.png', link: 'https://a.example' }],
+    description: 'Baked each morning.',
+  };
+
+  test('shows the first store’s content and asks for push permission once', async () => {
+    const getStoreData = jest.fn(async (id: string | number) =>
+      fullStore(Number(id), Number(id) === 1 ? config : { description: 'not the first' }, []),
+    );
+    renderHome(HomeScreenWhitelabel, props({ getStoreData }));
+    await flush();
+    expect(screen.getByText('Book a table')).toBeTruthy();
+    expect(screen.getByText('Baked each morning.')).toBeTruthy();
+    expect(screen.getAllByTestId('banner').length).toBe(1);
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Corvelle website',
+      'logo-facebook',
+      'logo-twitter',
+    ]);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no config', null],
+    ['a config that is not a record', 'oops'],
+  ])('%s keeps the default content: the logo panel and its line only', async (_, odd) => {
+    renderHome(
+      HomeScreenWhitelabel,
+      props({ getStoreData: jest.fn(async (id) => fullStore(Number(id), odd, [])) }),
+    );
+    await flush();
+    expect(screen.queryByText('Book a table')).toBeNull();
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(screen.getByTestId('social-links').children.length).toBe(0);
+    expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
+  });
+
+  test('odd fields draw nothing in their place', async () => {
+    const odd = { banners: 'many', description: 42, social: null, resdiary_widget_url: 7 };
+    renderHome(
+      HomeScreenWhitelabel,
+      props({
+        userData: { user: { name: 7 }, qr_code: null, stores: [membership(1, 'C', 1)] } as never,
+        getStoreData: jest.fn(async (id) => fullStore(Number(id), odd, [])),
+      }),
+    );
+    await flush();
+    // The name prompt lies over the home, as a number is no name.
+    expect(
+      screen.getByText(/^(Morning|Afternoon|Hi),$/, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('Book a table', hidden)).toBeNull();
+    expect(screen.queryByText('42', hidden)).toBeNull();
+    expect(screen.queryByTestId('banner', hidden)).toBeNull();
+    expect(screen.queryByTestId('qr-thumbnail', hidden)).toBeNull();
+    expect(screen.getByPlaceholderText('Enter your name')).toBeTruthy();
+  });
+});

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import type { UserData } from '../../api/records';
+import type { NameDetails } from '../../components/homeScreenFunctions';
+import type { HomeNavigation } from './homeProps';
+import { needsName } from './needsName';
+import { useLatest } from './useLatest';
+
+/** How long the prompt waits after a tap before it saves. */
+export const NAME_SAVE_DELAY_MS = 150;
+
+/**
+ * The name prompt's state. Each focus of the home checks the user record of that moment and
+ * opens the prompt when it has no name; only a successful save (through `save`, which is given
+ * the prompt's setter) closes it again.
+ */
+export function useNamePrompt(
+  navigation: HomeNavigation,
+  userData: Partial<UserData>,
+  save: (details: NameDetails, setVisible: (visible: boolean) => void) => Promise<unknown>,
+) {
+  const [visible, setVisible] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [nameInput, setNameInput] = useState<string | null>(null);
+  const latestUserData = useLatest(userData);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (needsName(latestUserData.current)) setVisible(true);
+      }),
+    [navigation, latestUserData],
+  );
+
+  // Each tap schedules its own save; the button stays enabled meanwhile.
+  const submit = () => {
+    setSaving(true);
+    const details = { name: nameInput, phone: '' };
+    setTimeout(() => {
+      save(details, setVisible).finally(() => setSaving(false));
+    }, NAME_SAVE_DELAY_MS);
+  };
+
+  return { visible, saving, nameInput, setNameInput, submit };
+}
