@@ -7,7 +7,8 @@ import { findShopperById, type ShopperRow } from './data/shoppers';
 /** The answer the app treats as "signed out": status 500 with exactly this message. */
 export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;
 
-export type SignedIn = { shopper: ShopperRow; credentialId: number };
+/** `clientId`: the brand the shopper signed in through, kept with the token (null for none). */
+export type SignedIn = { shopper: ShopperRow; credentialId: number; clientId: number | null };
 
 const signedIn = new WeakMap<FastifyRequest, SignedIn>();
 
@@ -29,7 +30,7 @@ export function requireShopper(ctx: AppContext) {
     if (!credential || !shopper) {
       return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
     }
-    signedIn.set(request, { shopper, credentialId: credential.id });
+    signedIn.set(request, { shopper, credentialId: credential.id, clientId: credential.clientId });
     return undefined;
   };
 }

@@ -7,13 +7,21 @@ export type SaleItemRow = { product_name: string; quantity: number; total_pence:
 export type SalePaymentRow = { type: string; amount_pence: number };
 export type SaleDetailRow = SaleRow & { items: SaleItemRow[]; payments: SalePaymentRow[] };
 
-export function memberships(db: Db, shopperId: number): MembershipRow[] {
+/**
+ * The shopper's memberships: the one at `firstClientId` (the brand the shopper signed in
+ * through) first, the others after it in the order they were joined.
+ */
+export function memberships(
+  db: Db,
+  shopperId: number,
+  firstClientId: number | null = null,
+): MembershipRow[] {
   return db
-    .prepare<[number], MembershipRow>(
+    .prepare<[number, number | null], MembershipRow>(
       `SELECT client_id, loyalty_points, joined_at FROM memberships
-        WHERE shopper_id = ? ORDER BY joined_at, client_id`,
+        WHERE shopper_id = ? ORDER BY client_id IS ? DESC, joined_at, client_id`,
     )
-    .all(shopperId);
+    .all(shopperId, firstClientId);
 }
 
 export function findMembership(

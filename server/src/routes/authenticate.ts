@@ -74,15 +74,18 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
     const now = ctx.now();
     const link = consumeCredential(ctx.db, 'login', given.trim(), now);
     if (!link) throw new ApiError(422, 'This sign-in link is invalid or has expired.');
-    return { token: issueCredential(ctx.db, 'bearer', link.shopperId, now, BEARER_TTL) };
+    // The token keeps the brand of the sign-in, so the shopper's record can lead with it.
+    return {
+      token: issueCredential(ctx.db, 'bearer', link.shopperId, now, BEARER_TTL, link.clientId),
+    };
   });
 
   app.post('/authenticate/refresh', { preHandler: requireShopper(ctx) }, async (request) => {
-    const { shopper, credentialId } = currentShopper(request);
+    const { shopper, credentialId, clientId } = currentShopper(request);
     const now = ctx.now();
     const token = ctx.db.transaction(() => {
       revokeCredential(ctx.db, credentialId, now);
-      return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL);
+      return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL, clientId);
     })();
     return { token };
   });

@@ -21,9 +21,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
   const signedIn = { preHandler: requireShopper(ctx) };
 
   app.get('/user', signedIn, async (request) => {
-    const { shopper } = currentShopper(request);
+    const { shopper, clientId } = currentShopper(request);
     const origin = ctx.origins.publicOrigin;
-    const stores = memberships(ctx.db, shopper.id).flatMap((membership) => {
+    const stores = memberships(ctx.db, shopper.id, clientId).flatMap((membership) => {
       const client = findClient(ctx.db, membership.client_id);
       return client ? [presentStoreEntry(ctx.db, client, membership, origin)] : [];
     });

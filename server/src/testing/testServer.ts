@@ -65,10 +65,11 @@ export async function startTestServer(options: Partial<ServerOptions> = {}, logS
     return new URL(mails[0].webLink).searchParams.get('token')!;
   }
 
-  async function signIn(email: string): Promise<string> {
+  /** Signs in through the mailbox, for the brand `clientId` (a client's uuid or id) or none. */
+  async function signIn(email: string, clientId: string | number | null = null): Promise<string> {
     const login = await call('/api/authenticate/login', {
       method: 'POST',
-      body: { email, client_id: null },
+      body: { email, client_id: clientId },
     });
     if (login.status !== 200) throw new Error(`login failed: ${login.text}`);
     const verify = await call<{ token: string }>('/api/authenticate/verify', {
