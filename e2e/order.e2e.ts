@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { waitForHome } from './support/app';
+import { setUpFlow } from './support/flow';
+import { watchProblems } from './support/pageProblems';
+import { saveScreenshot } from './support/screens';
+
+const flow = setUpFlow();
+
+/** A phone-sized page already signed in with `token`. */
+async function signedInPage(browser: Browser, token: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
+  const page = await context.newPage();
+  await page.goto(flow.service.url + '/');
+  await waitForHome(page);
+  return page;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test('the Order tab ends on the ordering site with the token, signed in as the shopper', async () => {
+  const { service, browser } = flow;
+  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+  const problems = watchProblems(page);
+
+  await tab(page, 'Order').click();
+  const frame = page.locator('iframe[src*="token="]');
+  await frame.waitFor();
+  const address = new URL((await frame.getAttribute('src'))!);
+  expect(`${address.origin}${address.pathname}`).toBe(`${service.url}/ordering/corvelle/all`);
+  expect(address.searchParams.get('app_embed')).toBe('true');
+  expect(address.searchParams.get('token')).toMatch(/.+/);
+  expect([...address.searchParams.keys()]).toEqual(['app_embed', 'token']);
+
+  const site = page.frameLocator('iframe[src*="token="]');
+  await site.getByText('Signed in as', { exact: false }).waitFor();
+  await expect(site.locator('strong').first().textContent()).resolves.toBe('Ada Lovelace');
+  await page.getByTestId('order-spinner').waitFor({ state: 'detached' });
+  await expect(page.getByText('Info Needed', { exact: true }).count()).resolves.toBe(0);
+  await saveScreenshot(page, 'order');
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
+
+test('a shopper without a phone is asked for it; "Edit Profile" opens the account', async () => {
+  const { service, browser } = flow;
+  const token = await service.signIn('new@example.com');
+  // A name, so the home's own name prompt stays away; the phone is still missing.
+  const named = await service.call('/api/user', {
+    method: 'PATCH',
+    token,
+    body: { name: 'Nia Newcomer' },
+  });
+  expect(named.status).toBe(200);
+  const page = await signedInPage(browser, token);
+
+  await tab(page, 'Order').click();
+  await page.getByText('Info Needed', { exact: true }).waitFor();
+  await page
+    .getByText(
+      'In order to use our click and collect functionality we need to know your name and phone number',
+      { exact: true },
+    )
+    .waitFor();
+  // Past the prompt's fade-in.
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'order-info-needed');
+
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByText('Your Account', { exact: true }).waitFor();
+  await expect(page.getByText('Info Needed', { exact: true }).count()).resolves.toBe(0);
+  await expect(tab(page, 'Profile').getAttribute('aria-selected')).resolves.toBe('true');
+  await page.context().close();
+});
+
+test.each([
+  ['Find Us', '/brand/locations', 'Find us', 'find-us'],
+  ['Store', '/brand/shop', 'Take Corvelle home', 'brand-store'],
+])('the "%s" tab shows the brand page %s', async (name, path, heading, shot) => {
+  const { service, browser } = flow;
+  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+
+  await tab(page, name).click();
+  const frame = page.locator(`iframe[src="${service.url}${path}"]`);
+  await frame.waitFor();
+  await page
+    .frameLocator(`iframe[src="${service.url}${path}"]`)
+    .getByRole('heading', { name: heading, exact: true })
+    .waitFor();
+  await saveScreenshot(page, shot);
+  await page.context().close();
+});
