@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { loginStyles } from '../../brand/loginStyles';
 import type { BrandConfig } from './brandConfigTypes';
 import {
   CheckForScreenOverrides,
@@ -59,6 +60,6 @@ describe('override lookups', () => {
 
   test("this build's login entry replaces the sheet and keeps the core screen", () => {
     expect(CheckForScreenOverrides('LoginScreen', CoreScreen)).toBe(CoreScreen);
-    expect(CheckForStyleOverrides('LoginScreen', coreSheet)).not.toBe(coreSheet);
+    expect(CheckForStyleOverrides('LoginScreen', coreSheet)).toBe(loginStyles);
   });
 });

@@ -1,7 +1,7 @@
 import type { UserData } from '../api/records';
 import { actions, setUserData } from './actions';
 import { reducer } from './reducer';
-import { store } from './store';
+import { createAppStore, store } from './store';
 
 const ann: UserData = {
   user: { name: 'Ann', phone: '0123', email: 'ann@example.com' },
@@ -12,7 +12,7 @@ const bo: UserData = { user: { email: 'bo@example.com' }, qr_code: 'q', stores: 
 
 test('starts with an empty user record and no stores', () => {
   expect(reducer(undefined, { type: '@@init' })).toEqual({ userData: {}, stores: {} });
-  expect(store.getState()).toEqual({ userData: {}, stores: {} });
+  expect(createAppStore().getState()).toEqual({ userData: {}, stores: {} });
 });
 
 test('setUserData builds its action', () => {
@@ -31,7 +31,14 @@ test.each(['setuserdata', 'userData', 'other'])('action %s leaves the state as i
   expect(reducer(state, { type, value: bo })).toBe(state);
 });
 
-test('the store applies setUserData', () => {
-  store.dispatch(setUserData(ann));
-  expect(store.getState().userData).toBe(ann);
+test('a store applies setUserData, the last one applied wins', () => {
+  const own = createAppStore();
+  own.dispatch(setUserData(ann));
+  expect(own.getState().userData).toBe(ann);
+  own.dispatch(setUserData(bo));
+  expect(own.getState().userData).toBe(bo);
+});
+
+test("the app's store starts empty like any other", () => {
+  expect(store.getState()).toEqual({ userData: {}, stores: {} });
 });
