@@ -1,15 +1,17 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
+  LogController,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
 
+import { appPageHeaders } from './appPageHeaders';
 import type { AppContext } from './context';
 import { corsHook } from './cors';
 import { ApiError } from './errors';
-import { loggerOptions, type LogStream } from './logging';
+import { type LogFormat, loggerOptions, logRequest, type LogStream } from './logging';
 import { QrPictures } from './qr';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthenticateRoutes } from './routes/authenticate';
@@ -97,9 +99,11 @@ async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void>
 export async function buildApp(
   ctx: AppContext,
   log: boolean | LogStream,
+  logFormat: LogFormat = 'text',
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: log === false ? false : loggerOptions(log === true ? undefined : log),
+    logger: log === false ? false : loggerOptions(logFormat, log === true ? undefined : log),
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
   });
@@ -110,6 +114,8 @@ export async function buildApp(
   app.addHook('onRequest', async (request, reply) => {
     baseHeaders(reply, request.url.startsWith('/api/') || request.url === '/api');
   });
+  app.addHook('onSend', appPageHeaders(ctx.origins));
+  if (log !== false) app.addHook('onResponse', logRequest);
 
   await app.register((api) => registerApi(api, ctx), { prefix: '/api' });
   await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });

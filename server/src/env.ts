@@ -1,3 +1,4 @@
+import { logFormatFrom } from './logging';
 import type { ServerOptions } from './options';
 
 type Env = Record<string, string | undefined>;
@@ -12,7 +13,10 @@ function number(env: Env, name: string): number | undefined {
 
 /** Service settings from environment variables; unset ones keep their defaults. */
 export function optionsFromEnv(env: Env): Partial<ServerOptions> {
-  const options: Partial<ServerOptions> = { logger: true };
+  const options: Partial<ServerOptions> = {
+    logger: true,
+    logFormat: logFormatFrom(env.LOG_FORMAT),
+  };
   const text = (name: string) => env[name]?.trim() || undefined;
   const port = number(env, 'PORT');
   if (port !== undefined) options.port = port;

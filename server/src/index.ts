@@ -44,7 +44,7 @@ export async function startServer(
       brandClientId: options.seedClientId,
       webDir: options.webDir,
     };
-    const app = await buildApp(ctx, logStream ?? options.logger);
+    const app = await buildApp(ctx, logStream ?? options.logger, options.logFormat);
     await app.listen({ host: options.host, port: options.port });
     const { port } = app.server.address() as AddressInfo;
     // Known only now that the port is: the defaults follow it.

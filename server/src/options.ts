@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { type FaultSettings, noFaults, validateFaults } from './faults';
+import type { LogFormat } from './logging';
 
 export const DEFAULT_CLIENT_ID = 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d';
 
@@ -29,6 +30,8 @@ export type ServerOptions = {
   /** Honoured only when `host` is a loopback address. */
   faults: FaultSettings;
   logger: boolean;
+  /** Readable request lines, or JSON lines for a log collector. */
+  logFormat: LogFormat;
   /** Id (uuid) given to the brand's client when the database is first seeded. */
   seedClientId: string;
   rateLimits: RateLimits;
@@ -51,6 +54,7 @@ export const defaultOptions: ServerOptions = {
   dbPath: resolve(repoRoot, '.data', 'loyalty.sqlite'),
   faults: noFaults,
   logger: false,
+  logFormat: 'text',
   seedClientId: DEFAULT_CLIENT_ID,
   rateLimits: defaultRateLimits,
   now: () => Date.now(),

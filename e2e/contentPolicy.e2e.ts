@@ -1,0 +1,118 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { requestLink, waitForHome, waitForSignIn } from './support/app';
+import { setUpFlow } from './support/flow';
+import { watchProblems } from './support/pageProblems';
+import { saveScreenshot } from './support/screens';
+
+const flow = setUpFlow();
+
+type Violation = { directive: string; blocked: string; page: string };
+
+/**
+ * Collects every policy violation in the page and in its frames: the browser's own events and
+ * the console lines it writes for them.
+ */
+async function watchViolations(context: BrowserContext, page: Page) {
+  await context.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { violations: Violation[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const line = {
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        page: location.pathname,
+      };
+      seen.push(line);
+      // Frames report to the top page, so the flow reads one list.
+      if (window.top && window.top !== window) window.top.postMessage({ violation: line }, '*');
+    });
+    addEventListener('message', (event) => {
+      const data = event.data as { violation?: Violation } | null;
+      if (data && typeof data === 'object' && data.violation) seen.push(data.violation);
+    });
+  });
+  const consoleLines: string[] = [];
+  page.on('console', (message) => {
+    if (/content security policy|refused to/i.test(message.text())) {
+      consoleLines.push(message.text());
+    }
+  });
+  return {
+    consoleLines,
+    read: () =>
+      page.evaluate(() => (window as unknown as { violations: Violation[] }).violations.slice()),
+  };
+}
+
+/** What the app keeps of the page address, in the address bar and in the page's history. */
+const keptAddresses = (page: Page) =>
+  page.evaluate(() => [location.href, document.referrer, JSON.stringify(history.state)]);
+
+test('the app signs in and runs under its content policy, with no violation and no token kept in the address', async () => {
+  const { service, browser } = flow;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  const violations = await watchViolations(context, page);
+
+  const first = await page.goto(service.url + '/');
+  const policy = first?.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("frame-ancestors 'none'");
+  await waitForSignIn(page);
+
+  const link = await requestLink(page, service, 'ada@example.com');
+  const linkToken = new URL(link).searchParams.get('token') ?? '';
+  expect(linkToken.length).toBeGreaterThan(8);
+  await page.goto(link);
+  await waitForHome(page);
+  await page.getByText('Hi', { exact: false }).first().waitFor();
+  await saveScreenshot(page, 'policy-home');
+
+  const orderTokens: string[] = [];
+  page.on('request', (request) => {
+    const token = new URL(request.url()).searchParams.get('token');
+    if (token && new URL(request.url()).pathname.startsWith('/ordering')) orderTokens.push(token);
+  });
+
+  // Every kind of framed page and picture the app shows.
+  for (const tab of ['Order', 'Store', 'Find Us', 'Profile', 'Home']) {
+    await page.getByText(tab, { exact: true }).last().click();
+    await page.waitForLoadState('networkidle');
+    expect((await keptAddresses(page)).join(' ')).not.toContain('token=');
+  }
+  await saveScreenshot(page, 'policy-after-tabs');
+
+  const kept = (await keptAddresses(page)).join(' ');
+  for (const secret of [linkToken, ...orderTokens]) expect(kept.includes(secret)).toBe(false);
+  // A step back leads to the sign-in page's address, never to the spent link.
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(500);
+  expect(page.url().includes(linkToken)).toBe(false);
+
+  expect(await violations.read()).toEqual([]);
+  expect(violations.consoleLines).toEqual([]);
+  expect(problems).toEqual([]);
+  await context.close();
+});
+
+test('a script put into the page is refused and reported', async () => {
+  const { service, browser } = flow;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const violations = await watchViolations(context, page);
+  await page.goto(service.url + '/');
+  await waitForSignIn(page);
+
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = true';
+    document.body.append(script);
+    await new Promise((done) => setTimeout(done, 100));
+    return (window as { injected?: boolean }).injected === true;
+  });
+  expect(ran).toBe(false);
+  expect((await violations.read()).map((each) => each.directive)).toEqual(['script-src-elem']);
+  await context.close();
+});
