@@ -83,6 +83,13 @@ test('the app signs in and runs under its content policy, with no violation and 
     expect((await keptAddresses(page)).join(' ')).not.toContain('token=');
   }
   await saveScreenshot(page, 'policy-after-tabs');
+  // The framed pages really loaded: a refused frame would be an empty error page.
+  const framed = page.frames().filter((frame) => frame !== page.mainFrame());
+  const paths = framed.map((frame) => new URL(frame.url()).pathname);
+  expect(paths).toEqual(expect.arrayContaining(['/ordering/corvelle/all', '/brand/locations']));
+  for (const frame of framed) {
+    expect((await frame.locator('body').innerText()).length).toBeGreaterThan(20);
+  }
 
   const kept = (await keptAddresses(page)).join(' ');
   for (const secret of [linkToken, ...orderTokens]) expect(kept.includes(secret)).toBe(false);
