@@ -65,6 +65,13 @@ function focusedPath(state: NavigationState | PartialState<NavigationState> | un
   return [route.name, ...focusedPath(route.state)];
 }
 
+/** The routes of the stores stack, bottom to top: what "back" would show. */
+function storesStack(): string[] {
+  const app = ref.getRootState()?.routes[0].state;
+  const stores = app?.routes.find((route) => route.name === 'Stores')?.state;
+  return stores?.routes.map((route) => route.name) ?? [];
+}
+
 /** The app's navigators in small: the home, the stores stack and the single-store Points tab. */
 function mount(operations: Partial<Operations>, initial: { screen: string; params?: object }) {
   const props: Operations = {
@@ -318,13 +325,16 @@ describe('multi-store build', () => {
     expect(screen.getByText('Store 1')).toBeTruthy();
     act(() => alert.mock.lastCall?.[2][0].onPress?.());
     expect(focusedPath(ref.getRootState())).toEqual(['App', 'Stores', 'Stores']);
+    expect(storesStack()).toEqual(['Stores']);
   });
 
   test('"Back" leads to the stores list', async () => {
     openStore(membership(1));
     await settle();
+    expect(storesStack()).toEqual(['Stores', 'StoresView']);
     fireEvent.press(screen.getByText('Back'));
     expect(focusedPath(ref.getRootState())).toEqual(['App', 'Stores', 'Stores']);
+    expect(storesStack()).toEqual(['Stores']);
   });
 
   test('two route changes racing: the earlier store stays until a reply, and the last reply wins', async () => {

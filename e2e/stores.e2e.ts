@@ -1,0 +1,86 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { waitForHome } from './support/app';
+import { setUpFlow } from './support/flow';
+import { watchProblems } from './support/pageProblems';
+import { saveScreenshot } from './support/screens';
+import { clientId } from './support/service';
+
+const flow = setUpFlow();
+
+type Entry = { description: string };
+type Sale = { id: number; total: string | number };
+type StoreRecord = {
+  client: {
+    id: number | string;
+    loyalty_reward_rules: Entry[];
+    loyalty_rewards: Entry[];
+    sales: Sale[];
+  };
+};
+
+/** A phone-sized page already signed in with `token`. */
+async function signedInPage(browser: Browser, token: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
+  const page = await context.newPage();
+  await page.goto(flow.service.url + '/');
+  await waitForHome(page);
+  return page;
+}
+
+/** Waits until an element stops moving (the receipt sheet slides in). */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last) return;
+    last = box;
+    await new Promise((done) => setTimeout(done, 150));
+  }
+}
+
+const storeTab = (page: Page, label: string) =>
+  page.getByTestId('store-tabs').getByText(label, { exact: true });
+
+test('the Points tab walks Rewards, Points and Receipts; a receipt opens with its rows and closes', async () => {
+  const { service, browser } = flow;
+  const token = await service.signIn('ada@example.com');
+  const answer = await service.call(`/api/client/${clientId}`, { token });
+  expect(answer.status).toBe(200);
+  const { client } = answer.body as StoreRecord;
+  const page = await signedInPage(browser, token);
+  const problems = watchProblems(page);
+
+  // The tab bar's own "Points"; the store's tab row is not there yet.
+  await page.getByRole('tab').filter({ hasText: 'Points' }).first().click();
+  await page.getByTestId('store-tabs').waitFor();
+  await expect(page.getByText('Back', { exact: true }).count()).resolves.toBe(0);
+  const labels = await page.getByTestId('store-tabs').getByRole('tab').allTextContents();
+  expect(labels).toEqual(['Rewards', 'Points', 'Receipts']);
+
+  await page.getByText(client.loyalty_reward_rules[0].description, { exact: true }).waitFor();
+  await page.getByText('Corvelle', { exact: true }).first().waitFor();
+  await saveScreenshot(page, 'store-rewards');
+
+  await storeTab(page, 'Points').click();
+  await page.getByText(client.loyalty_rewards[0].description, { exact: true }).first().waitFor();
+  await saveScreenshot(page, 'store-points');
+
+  await storeTab(page, 'Receipts').click();
+  const first = client.sales[0];
+  await page.getByText(`£${first.total}`, { exact: true }).first().click();
+  await page.getByText('Sales Reciept', { exact: true }).waitFor();
+  const sale = await service.call(`/api/client/${client.id}/sale/${first.id}`, { token });
+  const items = (sale.body as { sale: { items: { product_name: string }[] } }).sale.items;
+  for (const item of items) await page.getByText(item.product_name, { exact: true }).waitFor();
+  await page.getByText('METHOD', { exact: true }).waitFor();
+  await settled(page.getByTestId('receipt-sheet'));
+  await saveScreenshot(page, 'store-receipt');
+
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByText('Sales Reciept', { exact: true }).waitFor({ state: 'detached' });
+  await saveScreenshot(page, 'store-receipts');
+  expect(problems).toEqual([]);
+  await page.context().close();
+});

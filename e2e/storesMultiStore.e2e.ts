@@ -1,0 +1,100 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { waitForHome } from './support/app';
+import { setUpFlow } from './support/flow';
+import { watchProblems } from './support/pageProblems';
+import { saveScreenshot } from './support/screens';
+
+const flow = setUpFlow('multi-store');
+
+/** A phone-sized page already signed in with `token`. */
+async function signedInPage(browser: Browser, token: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
+  const page = await context.newPage();
+  await page.goto(flow.service.url + '/');
+  await waitForHome(page);
+  return page;
+}
+
+const bottomTab = (page: Page, label: string) =>
+  page.getByRole('tab').filter({ hasText: label }).last();
+/** A store card of the stores list, by the store's name. */
+const storeCard = (page: Page, name: string) =>
+  page.getByRole('button').filter({ hasText: name }).last();
+const storeTabs = (page: Page) => page.getByTestId('store-tabs');
+
+/** Waits until every picture on the page has loaded, so screenshots show them. */
+const picturesLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+
+test('the stores list, a store with its home content, and "Back"', async () => {
+  const { service, browser } = flow;
+  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+  const problems = watchProblems(page);
+
+  await bottomTab(page, 'Stores').click();
+  await page.getByText('Stores.', { exact: true }).waitFor();
+  await page.getByText('Tap a store to see your points and rewards', { exact: true }).waitFor();
+  for (const name of ['Corvelle', 'Marrow Street Deli', 'Tidewater Coffee', 'Pepper & Pine'])
+    await storeCard(page, name).waitFor();
+  // Tidewater has no logo: its initials stand in.
+  await storeCard(page, 'Tidewater Coffee').getByText('TI', { exact: true }).waitFor();
+  await picturesLoaded(page);
+  await saveScreenshot(page, 'stores-list');
+
+  await storeCard(page, 'Corvelle').click();
+  await storeTabs(page).waitFor();
+  const labels = await storeTabs(page).getByRole('tab').allTextContents();
+  expect(labels).toEqual(['Home', 'Rewards', 'Points', 'Receipts']);
+  await page.getByText(' Visit Corvelle Website ', { exact: true }).waitFor();
+  await expect(page.getByTestId('banner').count()).resolves.toBe(3);
+  const social = ['logo-facebook', 'logo-instagram', 'logo-youtube', 'logo-twitter'];
+  for (const glyph of social) await page.getByRole('link', { name: glyph }).waitFor();
+  await expect(page.getByText('No additional store details').count()).resolves.toBe(0);
+  await picturesLoaded(page);
+  await saveScreenshot(page, 'store-home');
+
+  await page.getByText('Back', { exact: true }).click();
+  await page.getByText('Stores.', { exact: true }).waitFor();
+  await expect(storeTabs(page).count()).resolves.toBe(0);
+
+  // A store without home content says so; it trades in euros, which its receipt shows while the
+  // receipt cards keep their pound sign.
+  await storeCard(page, 'Pepper & Pine').click();
+  await page.getByText('No additional store details', { exact: true }).waitFor();
+  await saveScreenshot(page, 'store-home-no-details');
+  await storeTabs(page).getByText('Receipts', { exact: true }).click();
+  await page.getByText('£42.00', { exact: true }).click();
+  const sheet = page.getByTestId('receipt-sheet');
+  await sheet.getByText('€38.00', { exact: true }).waitFor();
+  await sheet.getByText('€42.00', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await sheet.waitFor({ state: 'detached' });
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
+
+test("a tap in the home's points strip opens that store", async () => {
+  const { service, browser } = flow;
+  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+  const problems = watchProblems(page);
+
+  await page.getByRole('button', { name: 'Marrow Street Deli', exact: true }).click();
+  await storeTabs(page).waitFor();
+  await page
+    .getByText('Cheese, charcuterie and sandwiches made to order.', { exact: true })
+    .waitFor();
+  await page.getByText('41 Marrow Street, Fernbridge, FB3 7DL', { exact: true }).waitFor();
+
+  // Another store from the strip while the store screen stays open replaces it.
+  await bottomTab(page, 'Home').click();
+  await page.getByRole('button', { name: 'Tidewater Coffee', exact: true }).click();
+  await page.getByText('Speciality coffee on the harbour wall.', { exact: true }).waitFor();
+  await page.getByText('Back', { exact: true }).click();
+  await page.getByText('Stores.', { exact: true }).waitFor();
+  expect(problems).toEqual([]);
+  await page.context().close();
+});
