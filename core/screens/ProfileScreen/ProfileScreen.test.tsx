@@ -194,7 +194,7 @@ describe('account deletion', () => {
     let finish: () => void = () => undefined;
     jest
       .mocked(deleteAccount)
-      .mockImplementation(() => new Promise((done) => (finish = done)).then(outcome));
+      .mockImplementation(() => new Promise<void>((done) => (finish = done)).then(outcome));
     setup();
     await settle();
     press('Delete Account');
