@@ -22,7 +22,7 @@ function pictureOf(width: number, height: number) {
   }));
   const image = { width, height, saveAsync };
   const resized = { width: 400, height: 300, saveAsync };
-  type Context = { renderAsync: jest.Mock; resize: jest.Mock<Context, [object]> };
+  type Context = { renderAsync: jest.Mock; resize: jest.Mock<Context> };
   const context: Context = {
     renderAsync: jest.fn().mockResolvedValueOnce(image).mockResolvedValueOnce(resized),
     resize: jest.fn((): Context => context),
