@@ -6,6 +6,8 @@ import Icon from '../../components/Icon';
 import Text from '../../theme/Text';
 import { listOf } from './storeViewFrom';
 
+const keepOpen = () => undefined;
+
 type Props = {
   visible: boolean;
   sale: SaleDetail | undefined;
@@ -19,7 +21,8 @@ type Props = {
 export default function ReceiptSheet({ visible, sale, onClose }: Props) {
   const currency = shownAsReceived(sale?.currency_symbol);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // Only the close button closes the sheet; the Android back button leaves it open.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="receipt-sheet">
           <Text style={styles.title}>Sales Reciept</Text>
