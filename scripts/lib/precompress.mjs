@@ -73,5 +73,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error('usage: node scripts/lib/precompress.mjs <web export directory>');
     process.exit(2);
   }
-  await precompress(resolve(dir));
+  precompress(resolve(dir)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -82,3 +82,30 @@ export function menuItems(db: Db, clientId: number): MenuItemRow[] {
     )
     .all(clientId);
 }
+
+export type NewClient = Pick<ClientRow, 'uuid' | 'slug' | 'client_name'> &
+  Partial<
+    Pick<ClientRow, 'client_logo' | 'address' | 'city' | 'county' | 'postcode' | 'currency_symbol'>
+  > & { config?: Record<string, unknown> | null };
+
+/** Adds a client (a store) and returns it as stored. */
+export function createClient(db: Db, client: NewClient): ClientRow {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO clients (uuid, slug, client_name, client_logo, address, city, county, postcode,
+                            currency_symbol, config) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      client.uuid.toLowerCase(),
+      client.slug,
+      client.client_name,
+      client.client_logo ?? null,
+      client.address ?? null,
+      client.city ?? null,
+      client.county ?? null,
+      client.postcode ?? null,
+      client.currency_symbol ?? '£',
+      client.config == null ? null : JSON.stringify(client.config),
+    );
+  return findClient(db, Number(lastInsertRowid))!;
+}

@@ -1,0 +1,214 @@
+// The browser runs the bench times: each in a fresh browser context (cold cache), in a
+// phone-sized window, timed on the page's own clock.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { installProbe, type Seen, type Sight } from './pageProbe';
+
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
+const SHOW_TIMEOUT_MS = 20_000;
+
+/** A figure that could not be taken, with the reason shown in its place. */
+export class NotMeasured extends Error {}
+
+type Start = { sight: Sight; withFonts: boolean } | null;
+
+async function openContext(browser: Browser, token: string | null, start: Start) {
+  const context = await browser.newContext(phone);
+  // tsx keeps function names with a helper the page does not have; give it one.
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(start)});`,
+  });
+  if (token) {
+    await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
+  }
+  return context;
+}
+
+async function waitForSight(page: Page, what: string): Promise<Seen> {
+  const at = await page.evaluate((ms) => window.__bench.result(ms), SHOW_TIMEOUT_MS);
+  if (at !== null) return at;
+  const placeholder = await page.evaluate(() => window.__bench.shows('comingSoon'));
+  const text = (await page.evaluate(() => document.getElementById('root')?.innerText ?? ''))
+    .replace(/\s+/g, ' ')
+    .slice(0, 80);
+  throw new NotMeasured(
+    placeholder
+      ? `${what}: the screen has not landed yet (a placeholder shows)`
+      : `${what} did not show within ${SHOW_TIMEOUT_MS / 1000} s (the page shows "${text}")`,
+  );
+}
+
+type Timing = { name: string; startTime: number; responseEnd: number; transferSize: number };
+
+function timings(page: Page): Promise<Timing[]> {
+  return page.evaluate(() =>
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return {
+        name: timing.name,
+        startTime: timing.startTime,
+        responseEnd: timing.responseEnd,
+        transferSize: timing.transferSize,
+      };
+    }),
+  );
+}
+
+export type FirstScreen = { ms: number; bytes: number };
+
+/** Opens the page in a cold context and waits until `sight` is drawn with its fonts. */
+export async function firstScreen(
+  browser: Browser,
+  url: string,
+  sight: Sight,
+): Promise<FirstScreen> {
+  const context = await openContext(browser, null, { sight, withFonts: true });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = (await waitForSight(page, `the ${sight} screen`)).drawn;
+    const bytes = (await timings(page))
+      .filter((entry) => entry.responseEnd <= ms)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
+    return { ms, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+export type Home = { ms: number; requestsBefore: number };
+
+/** Opens the app with a stored token and waits for the home; counts the API calls before it. */
+export async function homeWithToken(browser: Browser, url: string, token: string): Promise<Home> {
+  const context = await openContext(browser, token, { sight: 'home', withFonts: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const seen = await waitForSight(page, 'the home');
+    // Calls still running when the home showed finish here, so that they can be counted. The
+    // home's own calls (its recent activity) start once it is in the page, and do not count.
+    await page.waitForTimeout(1000);
+    const requestsBefore = (await timings(page)).filter(
+      (entry) => entry.name.includes('/api/') && entry.startTime < seen.inPage,
+    ).length;
+    return { ms: seen.drawn, requestsBefore };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Which of several elements showing the same text: top-most, bottom-most, or in the row of another. */
+type Which = 'top' | 'bottom' | { rowOf: RegExp };
+
+async function centres(page: Page, text: RegExp): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(
+    ({ source, flags }) => {
+      const pattern = new RegExp(source, flags);
+      const found: { x: number; y: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (!parent || !pattern.test((node.textContent ?? '').trim())) continue;
+        const rect = parent.getBoundingClientRect();
+        if (rect.width > 0 && rect.height > 0) {
+          found.push({ x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 });
+        }
+      }
+      return found.sort((a, b) => a.y - b.y);
+    },
+    { source: text.source, flags: text.flags },
+  );
+}
+
+/** Taps the element showing `text` with the mouse. */
+async function tap(page: Page, text: RegExp, which: Which): Promise<void> {
+  const boxes = await centres(page, text);
+  let box = which === 'top' ? boxes[0] : boxes[boxes.length - 1];
+  if (typeof which === 'object') {
+    const row = (await centres(page, which.rowOf))[0];
+    box = row && [...boxes].sort((a, b) => Math.abs(a.y - row.y) - Math.abs(b.y - row.y))[0];
+  }
+  if (!box) throw new NotMeasured(`nothing on the page reads ${text}`);
+  await page.mouse.click(box.x, box.y);
+}
+
+/** Arms the probe, taps, and returns the time from the press to the sight being drawn. */
+async function timeTap(page: Page, sight: Sight, text: RegExp, which: Which) {
+  await page.evaluate((armed) => window.__bench.arm(armed, false), sight);
+  await tap(page, text, which);
+  const at = (await waitForSight(page, `the ${sight} view`)).drawn;
+  const pressed = await page.evaluate(() => window.__bench.lastPress);
+  if (pressed === null) throw new Error('the tap did not reach the page');
+  return at - pressed;
+}
+
+async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+export type StoreRun = { openMs: number; toPointsMs: number; toReceiptsMs: number; heap: number };
+
+/**
+ * Signed in, taps the Points tab (the brand's store), then the store's own Points and
+ * Receipts tabs, and takes the JS heap once the points list shows.
+ */
+export async function storeTabs(browser: Browser, url: string, token: string): Promise<StoreRun> {
+  const context = await openContext(browser, token, { sight: 'tabBar', withFonts: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForSight(page, 'the tab bar');
+    const openMs = await timeTap(page, 'store', /^Points$/, 'bottom');
+    // "points" is also a label of the store's card; the tab is the one in the row of "Receipts".
+    const toPointsMs = await timeTap(page, 'points', /^points$/i, { rowOf: /^receipts$/i });
+    const heap = await heapAfterGc(context, page);
+    const toReceiptsMs = await timeTap(page, 'receipts', /^receipts$/i, 'top');
+    return { openMs, toPointsMs, toReceiptsMs, heap };
+  } finally {
+    await context.close();
+  }
+}
+
+export type RecentRun = { recentMs: number; oneFetchMs: number };
+
+/**
+ * Opens the home of a member of many slow stores: the time from the first store request to the
+ * recent activity being drawn, and, in the same page, the time of one store request alone.
+ */
+export async function recentActivity(
+  browser: Browser,
+  url: string,
+  token: string,
+): Promise<RecentRun> {
+  const context = await openContext(browser, token, { sight: 'recent', withFonts: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawnAt = (await waitForSight(page, 'the recent activity')).drawn;
+    const storeCalls = (await timings(page)).filter((entry) => entry.name.includes('/api/client/'));
+    if (storeCalls.length === 0) throw new NotMeasured('the home fetched no store');
+    const firstStart = Math.min(...storeCalls.map((entry) => entry.startTime));
+    const oneFetchMs = await page.evaluate(
+      async ({ address, stored }) => {
+        const began = performance.now();
+        const reply = await fetch(address, {
+          headers: { Accept: 'application/json', Authorization: `Bearer ${stored}` },
+          cache: 'no-store',
+        });
+        await reply.json();
+        return performance.now() - began;
+      },
+      { address: storeCalls[0].name, stored: token },
+    );
+    return { recentMs: drawnAt - firstStart, oneFetchMs };
+  } finally {
+    await context.close();
+  }
+}

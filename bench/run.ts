@@ -1,0 +1,320 @@
+// `npm run bench`: builds this app and the bare reference app, serves both from the local
+// loyalty service on loopback, drives them in Chromium and prints one table of figures, each
+// beside its reference from the same run. `npm run bench -- --readme` also writes the table
+// into the README's "Performance" section.
+import { mkdirSync, rmSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/support/chromium';
+import { claimPort, releasePort } from '../e2e/support/ports';
+import { brandSettingsFor } from '../e2e/support/webBuild';
+import { precompress } from '../scripts/lib/precompress.mjs';
+import { openDatabase } from '../server/src/db';
+import { DEFAULT_CLIENT_ID } from '../server/src/options';
+import { seedIfEmpty } from '../server/src/seed';
+import { bareRoot, bytesOf, exportProject, repoRoot } from './builds';
+import { start, stopAll } from './children';
+import { firstScreen, homeWithToken, NotMeasured, recentActivity, storeTabs } from './flows';
+import { median, type Row, table, writeReadmeSection } from './report';
+import { benchShoppers, seedBench } from './seed';
+
+/** Alternating runs per figure (app, reference, app, …); each figure is the median. */
+const RUNS = 7;
+const SLOW_STORE_MS = 100;
+const DEADLINE_MS = 9 * 60_000;
+
+type Service = { origin: string; stop(): void };
+
+async function serve(port: number, dbPath: string, webDir: string): Promise<Service> {
+  const origin = `http://127.0.0.1:${port}`;
+  const child = start(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'serve.ts'), String(port), dbPath, webDir],
+    { cwd: repoRoot, stdio: ['pipe', 'ignore', 'inherit'] },
+  );
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline && child.exitCode === null) {
+    try {
+      if ((await fetch(`${origin}/dev/mailbox.json`)).ok)
+        return { origin, stop: () => child.kill() };
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`The loyalty service on port ${port} did not start.`);
+}
+
+async function call(
+  origin: string,
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const reply = await fetch(origin + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await reply.json()) as Record<string, unknown>;
+  if (!reply.ok) throw new Error(`${path} answered ${reply.status}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Signs in as the app does: e-mail, the link from the mailbox, verify. */
+async function signIn(origin: string, email: string): Promise<string> {
+  await call(origin, '/api/authenticate/login', { email, client_id: DEFAULT_CLIENT_ID });
+  const mails = (await call(origin, '/dev/mailbox.json')) as unknown as {
+    to: string;
+    webLink: string;
+  }[];
+  const mail = mails.find((each) => each.to === email);
+  if (!mail) throw new Error(`no sign-in mail for ${email}`);
+  const loginToken = new URL(mail.webLink).searchParams.get('token');
+  const verified = await call(origin, '/api/authenticate/verify', { login_token: loginToken });
+  return String(verified.token);
+}
+
+/** Runs both sides RUNS times, alternating which goes first; a NotMeasured stops the figure. */
+async function alternate<A, B>(
+  first: () => Promise<A>,
+  second: () => Promise<B>,
+): Promise<{ a: A[]; b: B[] } | { notMeasured: string }> {
+  const a: A[] = [];
+  const b: B[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      if (run % 2 === 0) {
+        a.push(await first());
+        b.push(await second());
+      } else {
+        b.push(await second());
+        a.push(await first());
+      }
+    }
+  } catch (error) {
+    if (error instanceof NotMeasured) return { notMeasured: error.message };
+    throw error;
+  }
+  return { a, b };
+}
+
+async function measure(
+  browser: Browser,
+  app: Service,
+  bare: Service,
+  tokens: Record<string, string>,
+) {
+  const rows: Row[] = [];
+  const appUrl = `${app.origin}/`;
+  const bareUrl = `${bare.origin}/`;
+
+  const cold = await alternate(
+    () => firstScreen(browser, appUrl, 'login'),
+    () => firstScreen(browser, bareUrl, 'bare'),
+  );
+  const coldRow = (figure: string, pick: 'bytes' | 'ms', budget: number): Row =>
+    'a' in cold
+      ? {
+          figure,
+          reference:
+            pick === 'bytes' ? 'the bare app, served the same way' : "the bare app's first screen",
+          budget: { ratio: budget },
+          unit: pick,
+          value: median(cold.a.map((each) => each[pick])),
+          referenceValue: median(cold.b.map((each) => each[pick])),
+        }
+      : {
+          figure,
+          reference: 'the bare app',
+          budget: { ratio: budget },
+          notMeasured: cold.notMeasured,
+        };
+  rows.push(coldRow('bytes transferred until the login screen is usable', 'bytes', 1.5));
+  rows.push(coldRow('time to the login screen, cold browser context', 'ms', 1.3));
+
+  const home = await alternate(
+    () => homeWithToken(browser, appUrl, tokens.small),
+    () => firstScreen(browser, bareUrl, 'bare'),
+  );
+  if ('a' in home) {
+    rows.push({
+      figure: 'time to the home with a stored token',
+      reference: "the bare app's first screen",
+      budget: { ratio: 1.5 },
+      unit: 'ms',
+      value: median(home.a.map((each) => each.ms)),
+      referenceValue: median(home.b.map((each) => each.ms)),
+    });
+    rows.push({
+      figure: 'requests before the home (most in any run)',
+      reference: 'GET user',
+      budget: { exactly: 1 },
+      unit: 'count',
+      value: Math.max(...home.a.map((each) => each.requestsBefore)),
+      referenceValue: 1,
+    });
+  } else {
+    for (const figure of ['time to the home with a stored token', 'requests before the home']) {
+      rows.push({ figure, reference: '—', budget: { ratio: 1.5 }, notMeasured: home.notMeasured });
+    }
+  }
+
+  const store = await alternate(
+    () => storeTabs(browser, appUrl, tokens.large),
+    () => storeTabs(browser, appUrl, tokens.small),
+  );
+  const storeFigures = [
+    ['store with 5,000 entries and 1,000 sales: Points tab shown', 'openMs', 'ms', 1.2],
+    ['the same store: switch to its points list', 'toPointsMs', 'ms', 1.2],
+    ['the same store: switch to its receipts', 'toReceiptsMs', 'ms', 1.2],
+    ['JS heap after opening that store', 'heap', 'bytes', 1.5],
+  ] as const;
+  for (const [figure, key, unit, ratio] of storeFigures) {
+    rows.push(
+      'a' in store
+        ? {
+            figure,
+            reference: 'the same store with 50 entries and 10 sales',
+            budget: { ratio },
+            unit,
+            value: median(store.a.map((each) => each[key])),
+            referenceValue: median(store.b.map((each) => each[key])),
+          }
+        : {
+            figure,
+            reference: 'the small store',
+            budget: { ratio },
+            notMeasured: store.notMeasured,
+          },
+    );
+  }
+
+  await call(app.origin, '/dev/faults', { latencyMs: SLOW_STORE_MS });
+  // The figure and its reference come from the same page, so there is nothing to alternate with.
+  const recent = await alternate(
+    () => recentActivity(browser, appUrl, tokens.many),
+    async () => undefined,
+  );
+  await call(app.origin, '/dev/faults', { latencyMs: 0 });
+  const recentFigure = `recent activity over ${benchShoppers.many.stores} stores, each answered after ${SLOW_STORE_MS} ms`;
+  rows.push(
+    'a' in recent
+      ? {
+          figure: recentFigure,
+          reference: 'one store fetch, same page',
+          budget: { ratio: 1.3 },
+          unit: 'ms',
+          value: median(recent.a.map((each) => each.recentMs)),
+          referenceValue: median(recent.a.map((each) => each.oneFetchMs)),
+        }
+      : {
+          figure: recentFigure,
+          reference: 'one store fetch',
+          budget: { ratio: 1.3 },
+          notMeasured: recent.notMeasured,
+        },
+  );
+  return rows;
+}
+
+async function main(): Promise<void> {
+  const began = Date.now();
+  const writeReadme = process.argv.includes('--readme');
+  setTimeout(() => {
+    console.error('The bench ran past its deadline; stopping.');
+    process.exit(1);
+  }, DEADLINE_MS).unref();
+
+  const work = join(tmpdir(), `corvelle-bench-${process.pid}`);
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  const appPort = await claimPort(18300);
+  const barePort = await claimPort(18301);
+  let browser: Browser | undefined;
+  try {
+    const origin = `http://127.0.0.1:${appPort}`;
+    const out = (name: string) => join(work, name);
+    console.log('Building this app and the bare app for web and Android…');
+    await Promise.all([
+      exportProject(repoRoot, 'web', out('app-web'), brandSettingsFor(origin)).then(() =>
+        precompress(out('app-web')),
+      ),
+      exportProject(bareRoot, 'web', out('bare-web')).then(() => precompress(out('bare-web'))),
+      exportProject(repoRoot, 'android', out('app-android')),
+      exportProject(bareRoot, 'android', out('bare-android')),
+    ]);
+
+    console.log('Seeding the bench database…');
+    const dbPath = out('loyalty.sqlite');
+    const db = openDatabase(dbPath);
+    seedIfEmpty(db, Date.now(), DEFAULT_CLIENT_ID);
+    seedBench(db, Date.now());
+    db.close();
+
+    const [app, bare] = await Promise.all([
+      serve(appPort, dbPath, out('app-web')),
+      serve(barePort, ':memory:', out('bare-web')),
+    ]);
+    const tokens = Object.fromEntries(
+      await Promise.all(
+        (['large', 'small', 'many'] as const).map(
+          async (kind) => [kind, await signIn(app.origin, benchShoppers[kind].email)] as const,
+        ),
+      ),
+    );
+
+    console.log(`Measuring in Chromium, ${RUNS} alternating runs per figure…`);
+    browser = await launchChromium();
+    const rows: Row[] = [
+      {
+        figure: 'web script, gzip',
+        reference: "the bare app's",
+        budget: { ratio: 1.6 },
+        unit: 'bytes',
+        value: bytesOf(join(out('app-web'), '_expo'), '.js.gz'),
+        referenceValue: bytesOf(join(out('bare-web'), '_expo'), '.js.gz'),
+      },
+      ...(await measure(browser, app, bare, tokens)),
+      {
+        figure: 'Android (Hermes) bundle',
+        reference: "the bare app's Hermes bundle",
+        budget: { ratio: 1.6 },
+        unit: 'bytes',
+        value: bytesOf(out('app-android'), '.hbc'),
+        referenceValue: bytesOf(out('bare-android'), '.hbc'),
+      },
+    ];
+
+    const date = new Date().toISOString().slice(0, 10);
+    const cpu = cpus();
+    const header =
+      `Measured by \`npm run bench\` on ${date}, on a machine with ${cpu.length} cores ` +
+      `(${cpu[0]?.model.trim() ?? 'unknown CPU'}), in ${Math.round((Date.now() - began) / 1000)} s: ` +
+      `medians of ${RUNS} alternating runs in headless Chromium (${(await browser.version()).trim()}) ` +
+      'at 390 × 844, each in a fresh browser context; both apps served by the local service ' +
+      '(precompressed, loopback).';
+    const output = `${header}\n\n${table(rows)}\n`;
+    console.log(`\n${output}`);
+    if (writeReadme) {
+      writeReadmeSection(join(repoRoot, 'README.md'), output);
+      console.log('Wrote the table into README.md (Performance).');
+    }
+  } finally {
+    await browser?.close();
+    stopAll();
+    releasePort(appPort);
+    releasePort(barePort);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);
