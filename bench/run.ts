@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { claimPort, releasePort } from '../e2e/support/ports';
 import { brandSettingsFor } from '../e2e/support/webBuild';
-import { precompress } from '../scripts/lib/precompress.mjs';
+import { finishWebExport } from '../scripts/lib/finishWebExport.mjs';
 import { openDatabase } from '../server/src/db';
 import { DEFAULT_CLIENT_ID } from '../server/src/options';
 import { seedIfEmpty } from '../server/src/seed';
@@ -240,9 +240,9 @@ async function main(): Promise<void> {
     console.log('Building this app and the bare app for web and Android…');
     await Promise.all([
       exportProject(repoRoot, 'web', out('app-web'), brandSettingsFor(origin)).then(() =>
-        precompress(out('app-web')),
+        finishWebExport(out('app-web')),
       ),
-      exportProject(bareRoot, 'web', out('bare-web')).then(() => precompress(out('bare-web'))),
+      exportProject(bareRoot, 'web', out('bare-web')).then(() => finishWebExport(out('bare-web'))),
       exportProject(repoRoot, 'android', out('app-android')),
       exportProject(bareRoot, 'android', out('bare-android')),
     ]);

@@ -37,7 +37,9 @@ function listFiles(path: string): string[] {
 /** Changes whenever a source file or a brand setting changes; tests do not end up in the bundle. */
 function buildKey(settings: Record<string, string>): string {
   // The second part names the export's steps, so a build made before a step was added is redone.
-  const hash = createHash('sha256').update(JSON.stringify(settings)).update('precompressed');
+  const hash = createHash('sha256')
+    .update(JSON.stringify(settings))
+    .update('font preloads, precompressed');
   for (const file of sources.flatMap((source) => listFiles(join(root, source)))) {
     if (isTestFile(file)) continue;
     const { mtimeMs, size } = statSync(file);
@@ -116,7 +118,7 @@ export async function ensureWebBuild(
     child.on('close', resolve);
   });
   if (code === 0)
-    code = await runNode([join(root, 'scripts', 'lib', 'precompress.mjs'), outDir], log);
+    code = await runNode([join(root, 'scripts', 'lib', 'finishWebExport.mjs'), outDir], log);
   log.end();
   if (code !== 0) {
     const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');

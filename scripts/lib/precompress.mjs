@@ -1,9 +1,7 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of a web export, once,
 // so the service never compresses per request. A copy that would not be smaller is not written.
-// Usable as a module (precompress(dir)) and as a command: node scripts/lib/precompress.mjs <dir>
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -65,16 +63,4 @@ export async function precompress(dir) {
   );
   await Promise.all(files.map(compressOne));
   return files.length;
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: node scripts/lib/precompress.mjs <web export directory>');
-    process.exit(2);
-  }
-  precompress(resolve(dir)).catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
 }

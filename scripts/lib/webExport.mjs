@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { precompress } from './precompress.mjs';
+import { finishWebExport } from './finishWebExport.mjs';
 
 const sources = [
   'index.ts',
@@ -66,6 +66,6 @@ export async function ensureWebExport(root, outDir, settings) {
     child.on('exit', (exitCode, signal) => resolve(signal ? 1 : exitCode));
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
-  await precompress(outDir);
+  await finishWebExport(outDir);
   writeFileSync(join(outDir, stampName), JSON.stringify(settings));
 }

@@ -1,0 +1,60 @@
+// The steps after `expo export --platform web`: font preloads in the page, then the compressed
+// copies the service sends. A module (finishWebExport(dir)) and a command:
+// node scripts/lib/finishWebExport.mjs <web export directory>
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { precompress } from './precompress.mjs';
+
+const fontTypes = {
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+async function fontFiles(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter(
+      (entry) => entry.isFile() && Object.keys(fontTypes).some((ext) => entry.name.endsWith(ext)),
+    )
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+/**
+ * The app asks for its fonts only once its script has run; a preload in the page fetches them
+ * while the script is still loading, so the first screen does not wait a further round trip.
+ */
+export async function preloadFonts(dir) {
+  const page = join(dir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const links = (await fontFiles(dir))
+    .map((path) => {
+      const href = '/' + encodeURI(relative(dir, path).split(sep).join('/'));
+      const type = fontTypes[path.slice(path.lastIndexOf('.'))];
+      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
+    })
+    .filter((link) => !html.includes(link));
+  if (links.length === 0) return;
+  await writeFile(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
+}
+
+export async function finishWebExport(dir) {
+  await preloadFonts(dir);
+  await precompress(dir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/lib/finishWebExport.mjs <web export directory>');
+    process.exit(2);
+  }
+  finishWebExport(resolve(dir)).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,2 +1,0 @@
-/** Compresses every compressible file under dir; returns how many it compressed. */
-export function precompress(dir: string): Promise<number>;
