@@ -180,7 +180,8 @@ function listOf<T>(mode: Mode, entry: fc.Arbitrary<T>, maxLength = 5): fc.Arbitr
     ),
   );
   const lists = fc.oneof(
-    { weight: 20, arbitrary: fc.array(entry, { maxLength }) },
+    // Rare, as drawing one is slow; a long run still meets many.
+    { weight: 100, arbitrary: fc.array(entry, { maxLength }) },
     { weight: 1, arbitrary: huge },
   );
   if (mode === 'valid') return lists;

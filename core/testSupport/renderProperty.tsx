@@ -78,28 +78,40 @@ export function badTexts(tree: unknown): string[] {
   return shownTexts(tree).filter((text) => FORBIDDEN_TEXT.test(text));
 }
 
-/** Renders, lets effects and pending replies settle, and returns what went wrong on screen. */
-async function renderedProblems(element: ReactElement): Promise<string[]> {
+/** A thing a shopper does on the drawn surface: press a tab, open a receipt. */
+export type Step = () => void;
+
+/**
+ * Renders, lets effects and pending replies settle, and returns what went wrong on screen, then
+ * again after each step.
+ */
+async function renderedProblems(element: ReactElement, steps: Step[]): Promise<string[]> {
   const view = render(element);
   try {
     await act(async () => undefined);
-    return badTexts(screen.toJSON());
+    const problems = badTexts(screen.toJSON());
+    for (const step of steps) {
+      await act(async () => step());
+      problems.push(...badTexts(screen.toJSON()));
+    }
+    return problems;
   } finally {
     view.unmount();
   }
 }
 
 /**
- * The surface drawn with any generated value neither throws nor shows "undefined", "null", "NaN"
- * or "[object Object]".
+ * The surface drawn with any generated value, and after each of the given steps, neither throws
+ * nor shows "undefined", "null", "NaN" or "[object Object]".
  */
 export async function checkRendersCleanly<T>(
   arbitrary: fc.Arbitrary<T>,
   draw: (value: T) => ReactElement,
+  steps: (value: T) => Step[] = () => [],
 ): Promise<void> {
   await checkAsyncProperty(
     fc.asyncProperty(arbitrary, async (value) => {
-      expect(await renderedProblems(draw(value))).toEqual([]);
+      expect(await renderedProblems(draw(value), steps(value))).toEqual([]);
     }),
   );
 }

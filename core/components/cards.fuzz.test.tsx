@@ -1,0 +1,123 @@
+import * as fc from 'fast-check';
+
+import type {
+  ActivityEntry,
+  RewardRule,
+  SaleSummary,
+  StoreMembership,
+  UserData,
+} from '../api/records';
+import { anyRecord, anyText, wrongValue } from '../testSupport/recordArbitraries';
+import { checkRendersCleanly, fuzzTimeout } from '../testSupport/renderProperty';
+import Colors from '../theme/Colors';
+import ActivityCard from './ActivityCard';
+import BannerStrip from './BannerStrip';
+import HomeScreenPointsSlider from './HomeScreenPointsSlider';
+import HomeScreenQRContainer from './HomeScreenQRContainer';
+import RecentActivityDrawer from './RecentActivityDrawer';
+import RecieptCard from './RecieptCard';
+import RewardCard from './RewardCard';
+import StoreCard from './StoreCard';
+
+jest.mock('../api/pushRegistration', () => ({
+  requestUserPushNotificationPermissions: jest.fn(async () => undefined),
+  attachFirebaseTokenToUser: jest.fn(async () => undefined),
+}));
+jest.mock('../platform/Links', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
+jest.mock('../platform/showAlert', () => ({ showAlert: jest.fn() }));
+
+const anyCurrency = fc.oneof(anyText, wrongValue) as fc.Arbitrary<string>;
+
+describe('cards and panels drawn with any record', () => {
+  test(
+    'StoreCard',
+    () =>
+      checkRendersCleanly(
+        fc.oneof(anyRecord<StoreMembership>('storeMembership'), anyRecord('fullStoreMembership')),
+        (store) => (
+          <StoreCard store={store as StoreMembership} colors={Colors} onPress={() => {}} />
+        ),
+      ),
+    fuzzTimeout,
+  );
+
+  test(
+    'RewardCard',
+    () =>
+      checkRendersCleanly(
+        fc.tuple(anyRecord<RewardRule>('rewardRule'), anyCurrency),
+        ([reward, currency]) => (
+          <RewardCard reward={reward} currency_symbol={currency} colors={Colors} />
+        ),
+      ),
+    fuzzTimeout,
+  );
+
+  test(
+    'ActivityCard',
+    () =>
+      checkRendersCleanly(anyRecord<ActivityEntry>('activityEntry'), (activity) => (
+        <ActivityCard activity={activity} colors={Colors} />
+      )),
+    fuzzTimeout,
+  );
+
+  test(
+    'RecieptCard',
+    () =>
+      checkRendersCleanly(anyRecord<SaleSummary>('saleSummary'), (reciept) => (
+        <RecieptCard reciept={reciept} colors={Colors} onPress={() => {}} />
+      )),
+    fuzzTimeout,
+  );
+
+  test(
+    'the QR panel',
+    () =>
+      checkRendersCleanly(
+        fc.tuple(anyRecord<UserData>('userData'), fc.boolean()),
+        ([userData, open]) => (
+          <HomeScreenQRContainer
+            userData={userData}
+            modalVisible={open}
+            setModalVisible={() => {}}
+          />
+        ),
+      ),
+    fuzzTimeout,
+  );
+
+  test(
+    'the points strip',
+    () =>
+      checkRendersCleanly(anyRecord<UserData>('userData'), (userData) => (
+        <HomeScreenPointsSlider userData={userData} viewStore={() => {}} />
+      )),
+    fuzzTimeout,
+  );
+
+  test(
+    'the recent-activity drawer',
+    () =>
+      checkRendersCleanly(
+        fc.array(anyRecord<ActivityEntry>('activityEntry'), { maxLength: 6 }),
+        (entries) => <RecentActivityDrawer recentActivity={entries} />,
+      ),
+    fuzzTimeout,
+  );
+
+  test(
+    'the banner strip',
+    () =>
+      checkRendersCleanly(
+        fc.oneof(
+          anyRecord<{ banners?: unknown }>('homeConfig').map((config) =>
+            config !== null && typeof config === 'object' ? config.banners : config,
+          ),
+          wrongValue,
+        ),
+        (banners) => <BannerStrip banners={banners} />,
+      ),
+    fuzzTimeout,
+  );
+});
