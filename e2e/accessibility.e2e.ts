@@ -94,6 +94,14 @@ test('the sign-in screens and their alert meet WCAG 2 A and AA, but for the bran
   await dialog.waitFor({ state: 'detached' });
   expect((await focused(page)).label).toBe('Get started');
 
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  const close = page.getByRole('button', { name: 'Close' });
+  // While it slides in, the sheet is marked modal before it is given its dialog role.
+  await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
+  await expectAccessible(page, 'ordering sheet');
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+
   await requestLink(page, flow.service, 'ada@example.com');
   await expectAccessible(page, 'check your email');
 
@@ -141,5 +149,26 @@ test('an alert’s buttons answer Enter and Space', async () => {
     await page.keyboard.press(key);
     await dialog.waitFor({ state: 'detached' });
   }
+  await page.context().close();
+});
+
+test('a contrast fault outside the brand’s pairs fails the check; the brand’s own is only listed', async () => {
+  const page = await newPhonePage();
+  await page.goto(flow.service.url + '/');
+  await waitForSignIn(page);
+  await page.evaluate(() => {
+    const faint = document.createElement('p');
+    faint.id = 'faint';
+    faint.textContent = 'Faint words';
+    faint.style.cssText = 'color:#aaaaaa;background:#ffffff;font-size:14px;margin:0';
+    document.getElementById('root')?.prepend(faint);
+  });
+  const report = await checkAccessibility(page);
+  expect(
+    report.violations.map((each) => [each.rule, each.nodes.map((node) => node.target)]),
+  ).toEqual([['color-contrast', ['#faint']]]);
+  expect(report.brandContrast.map((each) => [each.text, each.foreground, each.background])).toEqual(
+    [['Skip for now', '#ffffff', '#488bb6']],
+  );
   await page.context().close();
 });
