@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,13 @@ import { openUrl } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
 import Text from '../../theme/Text';
 import CorePersonalDetailsForm from './PersonalDetailsForm';
-import { isAcceptableName, phoneForSave, profileOptions, saveFailureMessage } from './profileRules';
+import {
+  isAcceptableName,
+  phoneForSave,
+  type ProfileOptionKey,
+  profileOptions,
+  saveFailureMessage,
+} from './profileRules';
 import { rawStyles } from './profileStyles';
 
 export type ProfileScreenProps = {
@@ -30,6 +36,16 @@ const options = profileOptions(brandConfig);
 const pageOrBlank = (url: string | undefined) => (url ? url : 'about:blank');
 const termsUrl = pageOrBlank(brandConfig.termsUrl);
 const feedbackUrl = pageOrBlank(brandConfig.feedbackUrl);
+
+const iconColor = '#1A1A1A';
+const optionIcons: Record<ProfileOptionKey, ReactNode> = {
+  PersonalDetails: <Icon name="ios-person-outline" size={18} color={iconColor} />,
+  Support: <Icon name="help-buoy-outline" size={18} color={iconColor} />,
+  Feedback: <Icon name="chatbox-ellipses-outline" size={18} color={iconColor} />,
+  Terms: <Icon name="ios-document-outline" size={18} color={iconColor} />,
+  DeleteAccount: <Icon name="person-remove-outline" size={18} color={iconColor} />,
+  Logout: <Icon name="ios-exit-outline" size={18} color={iconColor} />,
+};
 
 const okOnly = [{ text: 'OK', style: 'cancel' as const }];
 
@@ -82,7 +98,7 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
     );
   };
 
-  const actions: Record<string, () => void> = {
+  const actions: Record<ProfileOptionKey, () => void> = {
     PersonalDetails: () => setActiveOption('PersonalDetails'),
     Support: openSupportMail,
     Feedback: () => setFeedbackVisable(true),
@@ -100,7 +116,7 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
         accessibilityRole="button"
       >
         <Text style={styles.optionListItemText}>{option.label}</Text>
-        <Icon name={option.icon} size={18} color="#1A1A1A" />
+        {optionIcons[option.key]}
       </TouchableOpacity>
     );
     if (option.key === 'Terms') {

@@ -5,15 +5,15 @@ import type { BrandConfig } from '../../config/brandConfigTypes';
 export type ProfileOptionKey =
   'PersonalDetails' | 'Support' | 'Feedback' | 'Terms' | 'DeleteAccount' | 'Logout';
 
-export type ProfileOption = { key: ProfileOptionKey; label: string; icon: string };
+export type ProfileOption = { key: ProfileOptionKey; label: string };
 
 const allOptions: ProfileOption[] = [
-  { key: 'PersonalDetails', label: 'Edit Personal Details', icon: 'ios-person-outline' },
-  { key: 'Support', label: 'Support', icon: 'help-buoy-outline' },
-  { key: 'Feedback', label: 'Provide feedback', icon: 'chatbox-ellipses-outline' },
-  { key: 'Terms', label: 'Terms & Privacy', icon: 'ios-document-outline' },
-  { key: 'DeleteAccount', label: 'Delete Account', icon: 'person-remove-outline' },
-  { key: 'Logout', label: 'Logout', icon: 'ios-exit-outline' },
+  { key: 'PersonalDetails', label: 'Edit Personal Details' },
+  { key: 'Support', label: 'Support' },
+  { key: 'Feedback', label: 'Provide feedback' },
+  { key: 'Terms', label: 'Terms & Privacy' },
+  { key: 'DeleteAccount', label: 'Delete Account' },
+  { key: 'Logout', label: 'Logout' },
 ];
 
 /** The account screen's rows; feedback only when the brand configures a page for it. */
