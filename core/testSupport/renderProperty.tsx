@@ -28,7 +28,7 @@ function withReplayHint(error: unknown): never {
   const message = error instanceof Error ? error.message : String(error);
   const found = /seed: (-?\d+), path: "([^"]*)"/.exec(message);
   const hint = found
-    ? `\nReplay this case with: FUZZ_SEED=${found[1]} FUZZ_PATH="${found[2]}" npx jest <this file>\n`
+    ? `\nReplay this case with: FUZZ_RUNS=${runs} FUZZ_SEED=${found[1]} FUZZ_PATH="${found[2]}" npx jest <this file>\n`
     : '';
   throw new Error(`${message}${hint}`);
 }
