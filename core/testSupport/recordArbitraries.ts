@@ -114,6 +114,8 @@ export const anyDateTime: fc.Arbitrary<string> = fc.oneof(
   { weight: 1, arbitrary: anyText },
 );
 
+// Objects are made as JSON.parse makes them, with the usual prototype.
+
 /**
  * Any JSON value, with texts that never spell a forbidden word themselves, so a forbidden word on
  * screen can only come from the app.
@@ -127,7 +129,7 @@ export const anyJson: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
     fc.integer(),
     anyText,
     fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(anyText, tie('value'), { maxKeys: 3 }),
+    fc.dictionary(anyText, tie('value'), { maxKeys: 3, noNullPrototype: true }),
   ),
 })).value;
 
@@ -141,7 +143,7 @@ export const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant([]),
   fc.constant({}),
   fc.array(anyJson, { maxLength: 3 }),
-  fc.dictionary(anyText, anyJson, { maxKeys: 3 }),
+  fc.dictionary(anyText, anyJson, { maxKeys: 3, noNullPrototype: true }),
 );
 
 type Shape = Record<string, fc.Arbitrary<unknown>>;
@@ -155,7 +157,10 @@ export type Mode = 'valid' | 'malformed';
 function recordOf<T>(mode: Mode, shape: Shape, optional: string[] = []): fc.Arbitrary<T> {
   if (mode === 'valid') {
     const required = Object.keys(shape).filter((key) => !optional.includes(key));
-    return fc.record(shape, { requiredKeys: required }) as fc.Arbitrary<unknown> as fc.Arbitrary<T>;
+    return fc.record(shape, {
+      requiredKeys: required,
+      noNullPrototype: true,
+    }) as fc.Arbitrary<unknown> as fc.Arbitrary<T>;
   }
   const loose: Shape = Object.fromEntries(
     Object.entries(shape).map(([key, arbitrary]) => [
@@ -164,7 +169,7 @@ function recordOf<T>(mode: Mode, shape: Shape, optional: string[] = []): fc.Arbi
     ]),
   );
   return fc.oneof(
-    { weight: 8, arbitrary: fc.record(loose, { requiredKeys: [] }) },
+    { weight: 8, arbitrary: fc.record(loose, { requiredKeys: [], noNullPrototype: true }) },
     { weight: 1, arbitrary: wrongValue },
   ) as fc.Arbitrary<T>;
 }
@@ -314,7 +319,13 @@ function arbitraries(mode: Mode) {
   });
   const errorBody = recordOf(
     mode,
-    { message: text, errors: fc.dictionary(anyText, listOf(mode, text, 3), { maxKeys: 3 }) },
+    {
+      message: text,
+      errors: fc.dictionary(anyText, listOf(mode, text, 3), {
+        maxKeys: 3,
+        noNullPrototype: true,
+      }),
+    },
     ['message', 'errors'],
   );
 
