@@ -17,12 +17,19 @@ import { DEFAULT_CLIENT_ID } from '../server/src/options';
 import { seedIfEmpty } from '../server/src/seed';
 import { bareRoot, bytesOf, exportProject, repoRoot } from './builds';
 import { start, stopAll } from './children';
-import { firstScreen, homeWithToken, NotMeasured, recentActivity, storeTabs } from './flows';
+import {
+  firstScreen,
+  homeWithToken,
+  NotMeasured,
+  recentActivity,
+  type StoreRun,
+  storeTabs,
+} from './flows';
 import { median, type Row, table, writeReadmeSection } from './report';
 import { benchShoppers, seedBench } from './seed';
 
 /** Alternating runs per figure (app, reference, app, …); each figure is the median. */
-const RUNS = 7;
+const RUNS = 11;
 const SLOW_STORE_MS = 100;
 const DEADLINE_MS = 9 * 60_000;
 
@@ -108,6 +115,7 @@ async function measure(
   tokens: Record<string, string>,
 ) {
   const rows: Row[] = [];
+  const notes: string[] = [];
   const appUrl = `${app.origin}/`;
   const bareUrl = `${bare.origin}/`;
 
@@ -192,6 +200,15 @@ async function measure(
     );
   }
 
+  if ('a' in store) {
+    const ms = (runs: StoreRun[]) => Math.round(median(runs.map((each) => each.fetchMs)));
+    const kb = (runs: StoreRun[]) => Math.round(median(runs.map((each) => each.fetchBytes)) / 1024);
+    notes.push(
+      `Opening the large store, its one store request took ${ms(store.a)} ms for ${kb(store.a)} KB ` +
+        `(the small store's: ${ms(store.b)} ms for ${kb(store.b)} KB).`,
+    );
+  }
+
   await call(app.origin, '/dev/faults', { latencyMs: SLOW_STORE_MS });
   // The figure and its reference come from the same page, so there is nothing to alternate with.
   const recent = await alternate(
@@ -217,7 +234,15 @@ async function measure(
           notMeasured: recent.notMeasured,
         },
   );
-  return rows;
+  if ('a' in recent) {
+    const spread = (key: 'startSpreadMs' | 'endSpreadMs') =>
+      Math.round(median(recent.a.map((each) => each[key])));
+    notes.push(
+      `The home started its ${benchShoppers.many.stores} store requests within ${spread('startSpreadMs')} ms ` +
+        `of each other; their answers arrived over ${spread('endSpreadMs')} ms.`,
+    );
+  }
+  return { rows, notes };
 }
 
 async function main(): Promise<void> {
@@ -268,6 +293,7 @@ async function main(): Promise<void> {
 
     console.log(`Measuring in Chromium, ${RUNS} alternating runs per figure…`);
     browser = await launchChromium();
+    const measured = await measure(browser, app, bare, tokens);
     const rows: Row[] = [
       {
         figure: 'web script, gzip',
@@ -277,7 +303,7 @@ async function main(): Promise<void> {
         value: bytesOf(join(out('app-web'), '_expo'), '.js.gz'),
         referenceValue: bytesOf(join(out('bare-web'), '_expo'), '.js.gz'),
       },
-      ...(await measure(browser, app, bare, tokens)),
+      ...measured.rows,
       {
         figure: 'Android (Hermes) bundle',
         reference: "the bare app's Hermes bundle",
@@ -296,10 +322,16 @@ async function main(): Promise<void> {
       `medians of ${RUNS} alternating runs in headless Chromium (${(await browser.version()).trim()}) ` +
       'at 390 × 844, each in a fresh browser context; both apps served by the local service ' +
       '(precompressed, loopback).';
-    const output = `${header}\n\n${table(rows)}\n`;
+    const notes = measured.notes.map((note) => `- ${note}`).join('\n');
+    const output = `${header}\n\n${table(rows)}\n\n${notes}\n`;
+    const readmeIntro =
+      '`npm run bench` builds this app and a bare Expo + React Navigation app (`bench/bare/`, two ' +
+      'tabs in one stack) from the same `node_modules`, seeds its own database through the ' +
+      "service's data layer, serves both apps from the local service on loopback and measures them " +
+      'side by side. `npm run bench -- --readme` writes its table here; the last one:';
     console.log(`\n${output}`);
     if (writeReadme) {
-      writeReadmeSection(join(repoRoot, 'README.md'), output);
+      writeReadmeSection(join(repoRoot, 'README.md'), `${readmeIntro}\n\n${output}`);
       console.log('Wrote the table into README.md (Performance).');
     }
   } finally {
