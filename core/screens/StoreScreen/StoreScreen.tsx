@@ -150,6 +150,9 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
         renderItem={renderItem}
         keyExtractor={(item, index) => `${activeTab}-${rowKey(item, index)}`}
         extraData={view}
+        // A few screens' worth of cards around the visible ones: a long history then costs a tab
+        // switch no more than a short one does.
+        windowSize={5}
         ListHeaderComponent={
           <>
             <StoreHeader
