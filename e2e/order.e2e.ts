@@ -21,8 +21,11 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test('the Order tab ends on the ordering site with the token, signed in as the shopper', async () => {
   const { service, browser } = flow;
-  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+  const loginToken = await service.signIn('ada@example.com');
+  const page = await signedInPage(browser, loginToken);
   const problems = watchProblems(page);
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
 
   await tab(page, 'Order').click();
   const frame = page.locator('iframe[src*="token="]');
@@ -30,7 +33,8 @@ test('the Order tab ends on the ordering site with the token, signed in as the s
   const address = new URL((await frame.getAttribute('src'))!);
   expect(`${address.origin}${address.pathname}`).toBe(`${service.url}/ordering/corvelle/all`);
   expect(address.searchParams.get('app_embed')).toBe('true');
-  expect(address.searchParams.get('token')).toMatch(/.+/);
+  const orderToken = address.searchParams.get('token') ?? '';
+  expect(orderToken).toMatch(/.+/);
   expect([...address.searchParams.keys()]).toEqual(['app_embed', 'token']);
 
   const site = page.frameLocator('iframe[src*="token="]');
@@ -40,6 +44,10 @@ test('the Order tab ends on the ordering site with the token, signed in as the s
   await expect(page.getByText('Info Needed', { exact: true }).count()).resolves.toBe(0);
   await saveScreenshot(page, 'order');
   expect(problems).toEqual([]);
+  // Neither token is ever written to the console.
+  expect(
+    consoleLines.filter((line) => line.includes(orderToken) || line.includes(loginToken)),
+  ).toEqual([]);
   await page.context().close();
 });
 
