@@ -64,7 +64,7 @@ export type RewardRule = {
   amount_of_points: Received;
   /** 1: a free product; 0: money off; anything else: no badge. */
   award_type_product: number;
-  money_off?: Received;
+  money_off?: Received | null;
   description: string;
   products: RewardProduct[];
 };
