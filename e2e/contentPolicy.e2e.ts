@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { requestLink, waitForHome, waitForSignIn } from './support/app';
@@ -93,6 +95,20 @@ test('the app signs in and runs under its content policy, with no violation and 
 
   const kept = (await keptAddresses(page)).join(' ');
   for (const secret of [linkToken, ...orderTokens]) expect(kept.includes(secret)).toBe(false);
+  const bearer = (await page.evaluate(() => localStorage.getItem('token'))) ?? '';
+  expect(bearer.length).toBeGreaterThan(8);
+  expect(orderTokens.length).toBeGreaterThan(0);
+
+  // The service's own console: readable request lines, and none of the secrets it handled.
+  const { port } = new URL(service.url);
+  const log = readFileSync(
+    join(__dirname, '.artifacts', `logs-${port}`, 'contentPolicy.e2e.log'),
+    'utf8',
+  );
+  expect(log).toMatch(/^\d\d:\d\d:\d\d GET \/login 200 \d+ ms$/m);
+  expect(log).toMatch(/^\d\d:\d\d:\d\d GET \/ordering\/corvelle\/all 200 \d+ ms$/m);
+  for (const secret of [linkToken, bearer, ...orderTokens])
+    expect(log.includes(secret)).toBe(false);
   // A step back leads to the sign-in page's address, never to the spent link.
   await page.evaluate(() => history.back());
   await page.waitForTimeout(500);
@@ -100,7 +116,9 @@ test('the app signs in and runs under its content policy, with no violation and 
 
   expect(await violations.read()).toEqual([]);
   expect(violations.consoleLines).toEqual([]);
-  expect(problems).toEqual([]);
+  // The Order tab swaps its first address for the signed-in one, which may cut the first load.
+  const replacedLoad = /^request failed: \S+\/ordering\/\S+ \(net::ERR_ABORTED\)$/;
+  expect(problems.filter((problem) => !replacedLoad.test(problem))).toEqual([]);
   await context.close();
 });
 
