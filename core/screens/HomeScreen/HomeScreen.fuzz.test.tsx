@@ -1,5 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { isRecord } from '../../api/isRecord';
@@ -43,13 +44,24 @@ function drawn(Home: (props: HomeProps) => React.ReactNode, { userData, store, f
   );
 }
 
+/** A tap on the QR panel opens the enlarged code. */
+function openQrSheet() {
+  const panel = screen.queryByText(/^Click here to view your code/);
+  if (panel) fireEvent.press(panel);
+}
+
 describe.each([
   ['the multi-store home', HomeScreen],
   ['the single-store home', HomeScreenWhitelabel],
 ])('%s', (_name, Home) => {
   test(
     'drawn with any user record and any store reply',
-    () => checkRendersCleanly(cases, (value) => drawn(Home, value)),
+    () =>
+      checkRendersCleanly(
+        cases,
+        (value) => drawn(Home, value),
+        () => [openQrSheet],
+      ),
     fuzzTimeout,
   );
 });

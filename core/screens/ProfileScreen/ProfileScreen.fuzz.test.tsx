@@ -22,7 +22,10 @@ test(
     checkRendersCleanly(
       userData,
       (value) => inNavigator(<ProfileScreen userData={value} updateUserData={async () => ({})} />),
-      () => [() => fireEvent.press(screen.getByText('Edit Personal Details'))],
+      () => [
+        () => fireEvent.press(screen.getByText('Terms & Privacy')),
+        () => fireEvent.press(screen.getByText('Edit Personal Details')),
+      ],
     ),
   fuzzTimeout,
 );
