@@ -84,7 +84,7 @@ async function signIn(origin: string, email: string): Promise<string> {
   return String(verified.token);
 }
 
-/** Runs both sides RUNS times, alternating which goes first; a NotMeasured stops the figure. */
+/** Runs both sides RUNS times, alternating which goes first; a failure stops the figure. */
 async function alternate<A, B>(
   first: () => Promise<A>,
   second: () => Promise<B>,
@@ -102,8 +102,10 @@ async function alternate<A, B>(
       }
     }
   } catch (error) {
+    // One figure that cannot be taken leaves the others standing; its row says why.
     if (error instanceof NotMeasured) return { notMeasured: error.message };
-    throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    return { notMeasured: `failed: ${message.split('\n')[0]}` };
   }
   return { a, b };
 }
