@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { brandConfig } from '../config/brandConfig';
 import type { AnyComponent } from '../config/brandConfigTypes';
 import ClickAndCollectScreen from '../screens/ClickAndCollectScreen';
-import HomeScreen from '../screens/HomeScreen';
+import HomeTabScreen from '../screens/HomeScreen';
 import ProfileScreen from '../screens/ProfileScreen';
 import StoreScreen from '../screens/StoreScreen';
 import Colors from '../theme/Colors';
@@ -18,7 +18,7 @@ const Tab = createBottomTabNavigator<TabBarParamList>();
 
 // Screens take the props the navigator gives them, which each types for itself.
 const coreScreens: Record<CoreTab, AnyComponent> = {
-  Home: HomeScreen,
+  Home: HomeTabScreen,
   Stores: StoresStack,
   Points: StoreScreen,
   Order: ClickAndCollectScreen,
