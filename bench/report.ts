@@ -44,9 +44,8 @@ export function table(rows: Row[]): string {
       'exactly' in row.budget ? `exactly ${row.budget.exactly}` : `≤ ${row.budget.ratio}×`;
     const value = 'notMeasured' in row ? '—' : show(row.value, row.unit);
     const reference = 'notMeasured' in row ? '—' : show(row.referenceValue, row.unit);
-    lines.push(
-      `| ${row.figure} | ${value} | ${row.reference} | ${reference} | ${ratio} | ${budget} | ${status} |`,
-    );
+    const cells = [row.figure, value, row.reference, reference, ratio, budget, status];
+    lines.push(`| ${cells.map((cell) => cell.replace(/\|/g, '\\|')).join(' | ')} |`);
   }
   return lines.join('\n');
 }
