@@ -2,7 +2,7 @@ import axe, { type AxeResults, type NodeResult, type Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { flatten, over, parseColour, type Rgba } from '../../scripts/brandCheck/contrast';
-import { palettePairs } from '../../scripts/brandCheck/palettePairs';
+import { labelledComponentPairs, palettePairs } from '../../scripts/brandCheck/palettePairs';
 
 /** What a flow fails on: one axe rule and the elements that break it. */
 export type AxeViolation = {
@@ -36,7 +36,7 @@ const hex = ({ r, g, b }: Rgba) =>
  */
 function brandColourPairs(): Set<string> {
   const pairs = new Set<string>();
-  for (const pair of palettePairs()) {
+  for (const pair of [...labelledComponentPairs(), ...palettePairs()]) {
     const text = parseColour(pair.text.colour);
     const layers = pair.on.map((swatch) => parseColour(swatch.colour));
     if (!text || layers.some((layer) => layer === null)) continue;

@@ -42,7 +42,8 @@ export function checkPairs(pairs: readonly TextPair[]): PairResult[] {
     return {
       where: pair.where,
       text: describe(pair.text),
-      on: pair.on.map(describe).join(' under '),
+      // Nearest first, as a reader looks through the layers.
+      on: [...pair.on].reverse().map(describe).join(' over '),
       kind: pair.kind,
       ratio,
       required,

@@ -1,6 +1,11 @@
 import Colors, { type Palette } from '../../core/theme/Colors';
 import { checkPairs } from './checkPairs';
+import { componentPairs } from './componentPairs';
+import { labelledComponentPairs } from './palettePairs';
 import { textPairs, type TextPair } from './textPairs';
+
+// The homes' panels reach push registration, which needs the phone's messaging service.
+jest.mock('../../core/api/pushRegistration', () => ({}));
 
 const find = (pairs: TextPair[], where: string) => {
   const pair = pairs.find((each) => each.where === where);
@@ -32,10 +37,25 @@ describe('the pairs the screens draw', () => {
       }));
       const isolated = jest.requireActual<typeof import('./textPairs')>('./textPairs');
       const pairs = isolated.textPairs();
-      expect(find(pairs, 'StoreCard: name and address').on[0].colour).toBe('#123456');
+      expect(find(pairs, 'StoreCard: store name').on[0].colour).toBe('#123456');
       expect(find(pairs, 'Single-store home: "Book a table"').on[0].colour).toBe('navy');
       // Without the brand's label colour, tab labels are drawn white.
       expect(find(pairs, 'Tab bar: label of a tab').text.colour).toBe('white');
+    });
+  });
+
+  test('of the shared components are drawn in the keys they are listed under', () => {
+    const colours = (pairs: TextPair[]) =>
+      pairs.map((pair) => [pair.where, pair.text.colour, ...pair.on.map((on) => on.colour)]);
+    expect(colours(componentPairs())).toEqual(colours(labelledComponentPairs()));
+  });
+
+  test('measure the size and weight the components draw with', () => {
+    const pairs = componentPairs();
+    expect(find(pairs, 'StoreCard: words under the figures')).toMatchObject({ fontSize: 10 });
+    expect(find(pairs, 'Multi-store home: "Points." heading')).toMatchObject({
+      fontSize: 22,
+      fontWeight: 'bold',
     });
   });
 
@@ -116,7 +136,7 @@ describe('checking pairs', () => {
     expect(result).toEqual({
       where: 'somewhere',
       text: 'fg chartreuse-ish',
-      on: 'bg0 white under bg1 black',
+      on: 'bg1 black over bg0 white',
       kind: 'text',
       ratio: null,
       required: 4.5,

@@ -5,6 +5,7 @@ import { CheckForStyleOverrides } from '../../core/config/overrides';
 import { goToEmailStyles } from '../../core/screens/GoToEmailScreen/goToEmailStyles';
 import { rawStyles } from '../../core/screens/LoginScreen/rawStyles';
 import { authThemeColors } from '../../core/theme/authThemeColors';
+import { componentPairs } from './componentPairs';
 import { entry, fixed, key, palettePairs, type TextPair } from './palettePairs';
 
 export type { Swatch, TextPair } from './palettePairs';
@@ -89,5 +90,5 @@ function signInPairs(): TextPair[] {
 
 /** Every pairing of brand colours the screens draw, with where each shows. */
 export function textPairs(): TextPair[] {
-  return [...signInPairs(), ...palettePairs()];
+  return [...signInPairs(), ...componentPairs(), ...palettePairs()];
 }
