@@ -37,10 +37,14 @@ test('signing in by e-mail link, then a reload goes straight home with one reque
   expect(new URL(page.url()).pathname).toBe('/');
   await saveScreenshot(page, 'home-after-sign-in');
 
+  // The home's pictures have loaded, so the reload cuts no request short.
+  await page.waitForLoadState('networkidle');
   const calls = watchApi(page);
   await page.reload();
   await waitForHome(page);
-  expect(calls).toEqual(['GET /api/user']);
+  // Only the user record comes before the home; the home then fetches its stores' activity.
+  expect(calls[0]).toBe('GET /api/user');
+  expect(calls.filter((call) => !call.startsWith('GET /api/client/'))).toEqual(['GET /api/user']);
   expect(problems).toEqual([]);
   await context.close();
 });
@@ -86,6 +90,34 @@ test('a token revoked on the service signs the shopper out on the next request',
   await waitForSignIn(page);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   expect(await page.getByText('Connection Failed').count()).toBe(0);
+  await context.close();
+});
+
+test('after a sign-out mid-session, the browser back button does not return into the tabs', async () => {
+  const { service, browser } = flow;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(service.url + '/');
+  await waitForSignIn(page);
+  await page.goto(await requestLink(page, service, 'ada@example.com'));
+  await waitForHome(page);
+
+  // The service stops accepting the token; the next request (the points tab's) signs out.
+  await service.revoke('ada@example.com');
+  await page.getByText('Points', { exact: true }).click();
+  await waitForSignIn(page);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  expect(await page.getByText('Find Us', { exact: true }).count()).toBe(0);
+  await saveScreenshot(page, 'signed-out-mid-session');
+
+  await page.goBack();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('#root *')).some(
+      (el) => el.textContent === 'Get started ' || el.textContent === 'Check your email',
+    ),
+  );
+  expect(await page.getByText('Find Us', { exact: true }).count()).toBe(0);
+  await saveScreenshot(page, 'back-after-sign-out');
   await context.close();
 });
 
