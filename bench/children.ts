@@ -13,11 +13,21 @@ function stop(child: ChildProcess): void {
   }
 }
 
+const cleanups: (() => void)[] = [];
+
 export function stopAll(): void {
   running.forEach(stop);
 }
 
-process.on('exit', stopAll);
+/** Runs once the bench ends, however it ends (synchronous work only). */
+export function atExit(cleanup: () => void): void {
+  cleanups.push(cleanup);
+}
+
+process.on('exit', () => {
+  stopAll();
+  cleanups.splice(0).forEach((cleanup) => cleanup());
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     stopAll();

@@ -16,7 +16,7 @@ import { openDatabase } from '../server/src/db';
 import { DEFAULT_CLIENT_ID } from '../server/src/options';
 import { seedIfEmpty } from '../server/src/seed';
 import { bareRoot, bytesOf, exportProject, repoRoot } from './builds';
-import { start, stopAll } from './children';
+import { atExit, start, stopAll } from './children';
 import {
   firstScreen,
   homeWithToken,
@@ -260,6 +260,11 @@ async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   const appPort = await claimPort(18300);
   const barePort = await claimPort(18301);
+  atExit(() => {
+    releasePort(appPort);
+    releasePort(barePort);
+    rmSync(work, { recursive: true, force: true });
+  });
   let browser: Browser | undefined;
   try {
     const origin = `http://127.0.0.1:${appPort}`;
@@ -339,9 +344,6 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     stopAll();
-    releasePort(appPort);
-    releasePort(barePort);
-    rmSync(work, { recursive: true, force: true });
   }
 }
 
