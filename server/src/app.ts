@@ -114,7 +114,7 @@ export async function buildApp(
   app.addHook('onRequest', async (request, reply) => {
     baseHeaders(reply, request.url.startsWith('/api/') || request.url === '/api');
   });
-  app.addHook('onSend', appPageHeaders(ctx.origins));
+  app.addHook('onSend', appPageHeaders(ctx.origins, ctx.appSites));
   if (log !== false) app.addHook('onResponse', logRequest);
 
   await app.register((api) => registerApi(api, ctx), { prefix: '/api' });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { appPagePolicy } from './appPageHeaders';
+import { optionsFromEnv } from './env';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 function writeExport(): string {
@@ -47,6 +48,45 @@ test('the policy of the app page, directive by directive', () => {
     'object-src': "'none'",
     'frame-ancestors': "'none'",
   });
+});
+
+test('a web app built for other addresses may call and frame those instead', () => {
+  const policy = directives(
+    appPagePolicy(
+      { publicOrigin: 'http://localhost:8080', webOrigins: [] },
+      {
+        api: 'https://api.example/v2',
+        orderingSite: 'https://order.example/',
+        brandSite: 'https://brand.example/site;x',
+        shopLink: 'https://order.example/corvelle/all?app_embed=true',
+      },
+    ),
+  );
+  expect(policy['connect-src']).toBe("'self' https://api.example");
+  expect(policy['img-src']).toBe("'self' http://localhost:8080 https://api.example data: blob:");
+  expect(policy['frame-src']).toBe(
+    'https://order.example https://order.example/ https://brand.example/site%3Bx ' +
+      'https://brand.example/site%3Bx/ https://order.example/corvelle/all',
+  );
+});
+
+test('addresses that are no web addresses add nothing', () => {
+  const policy = directives(
+    appPagePolicy(
+      { publicOrigin: 'http://localhost:8080', webOrigins: [] },
+      { api: 'not an address', orderingSite: 'javascript:alert(1)', brandSite: 'http://b.example' },
+    ),
+  );
+  expect(policy['connect-src']).toBe("'self' http://localhost:8080");
+  expect(policy['frame-src']).toBe('http://b.example http://b.example/');
+});
+
+test('the build settings in the environment reach the policy', () => {
+  expect(
+    optionsFromEnv({ EXPO_PUBLIC_API_URL: 'https://api.example/api', EXPO_PUBLIC_SHOP_LINK: ' ' })
+      .appSites,
+  ).toEqual({ api: 'https://api.example/api' });
+  expect(optionsFromEnv({}).appSites).toBe(undefined);
 });
 
 describe.each([

@@ -3,26 +3,67 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Origins } from './context';
 
 /**
- * Content policy for the web app's own page. Its script is one of the export's files; it calls
- * only this service; it frames only the ordering site and the brand's pages (both served here)
- * and is framed by nobody. Styles may be inline because the UI toolkit writes its style sheet at
- * run time; pictures come from this service and from data or blob addresses (a freshly picked
- * avatar is previewed from one).
+ * The addresses the web app was built with (its EXPO_PUBLIC_* settings). Each one left out is
+ * this service's own: the API under /api, the ordering site under /ordering, the brand's pages
+ * under /brand.
  */
-export function appPagePolicy(origins: Origins): string {
-  const service = origins.publicOrigin;
-  const framed = ['/ordering', '/brand'].flatMap((path) => [
-    `${service}${path}`,
-    `${service}${path}/`,
-  ]);
+export type AppSites = {
+  api?: string;
+  orderingSite?: string;
+  brandSite?: string;
+  shopLink?: string;
+};
+
+/** An address as a policy source: origin and path, with the characters a policy splits on escaped. */
+function sourceOf(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.origin + url.pathname.replace(/;/g, '%3B').replace(/,/g, '%2C');
+}
+
+const originOf = (address: string) => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** A site and everything below it. */
+const siteSources = (address: string) => {
+  const source = sourceOf(address)?.replace(/\/$/, '');
+  return source ? [source, `${source}/`] : [];
+};
+
+/**
+ * Content policy for the web app's own page. Its script is one of the export's files; it calls
+ * only the loyalty service; it frames only the ordering site and the brand's pages, and is framed
+ * by nobody. Styles may be inline because the UI toolkit writes its style sheet at run time;
+ * pictures come from the service and from data or blob addresses (a freshly picked avatar is
+ * previewed from one).
+ */
+export function appPagePolicy(origins: Origins, sites: AppSites = {}): string {
+  const own = origins.publicOrigin;
+  const service = originOf(sites.api ?? `${own}/api`) ?? own;
+  const framed = [
+    ...siteSources(sites.orderingSite ?? `${own}/ordering`),
+    ...siteSources(sites.brandSite ?? `${own}/brand`),
+    ...(sites.shopLink ? [sourceOf(sites.shopLink)].filter((source) => source !== undefined) : []),
+  ];
+  const unique = (sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' ${service} data: blob:`,
+    `img-src ${unique(["'self'", own, service, 'data:', 'blob:'])}`,
     "font-src 'self' data:",
-    `connect-src 'self' ${service}`,
-    `frame-src ${framed.join(' ')}`,
+    `connect-src ${unique(["'self'", service])}`,
+    `frame-src ${unique(framed)}`,
     "worker-src 'none'",
     "form-action 'none'",
     "base-uri 'none'",
@@ -36,11 +77,11 @@ export function appPagePolicy(origins: Origins): string {
  * such as /login) its content policy. The service's other pages set their own policy, which is
  * left alone.
  */
-export function appPageHeaders(origins: Origins) {
+export function appPageHeaders(origins: Origins, sites?: AppSites) {
   return async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', appPagePolicy(origins));
+      reply.header('content-security-policy', appPagePolicy(origins, sites));
       reply.header('x-frame-options', 'DENY');
     }
     return payload;

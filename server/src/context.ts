@@ -1,3 +1,4 @@
+import type { AppSites } from './appPageHeaders';
 import type { Db } from './db';
 import type { FaultSwitch } from './faults';
 import type { LoginLimiter } from './loginLimiter';
@@ -24,4 +25,6 @@ export type AppContext = {
   /** The brand's client: the default of the ordering site and of the till. */
   brandClientId: string;
   webDir?: string;
+  /** Where the served web app was built to call and frame; its page's policy allows these. */
+  appSites?: AppSites;
 };

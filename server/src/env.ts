@@ -25,6 +25,18 @@ export function optionsFromEnv(env: Env): Partial<ServerOptions> {
   if (text('WEB_DIR')) options.webDir = text('WEB_DIR');
   if (text('PUBLIC_ORIGIN')) options.publicOrigin = text('PUBLIC_ORIGIN');
   if (text('SEED_CLIENT_ID')) options.seedClientId = text('SEED_CLIENT_ID');
+  // The web app's build settings, when given, say whom its page may call and frame.
+  const appSites = {
+    api: text('EXPO_PUBLIC_API_URL'),
+    orderingSite: text('EXPO_PUBLIC_ORDERING_SITE_URL'),
+    brandSite: text('EXPO_PUBLIC_BRAND_SITE_URL'),
+    shopLink: text('EXPO_PUBLIC_SHOP_LINK'),
+  };
+  if (Object.values(appSites).some(Boolean)) {
+    options.appSites = Object.fromEntries(
+      Object.entries(appSites).filter(([, value]) => value !== undefined),
+    );
+  }
   const webOrigins = text('WEB_ORIGINS');
   if (webOrigins) {
     options.webOrigins = webOrigins

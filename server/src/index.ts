@@ -43,6 +43,7 @@ export async function startServer(
       origins,
       brandClientId: options.seedClientId,
       webDir: options.webDir,
+      appSites: options.appSites,
     };
     const app = await buildApp(ctx, logStream ?? options.logger, options.logFormat);
     await app.listen({ host: options.host, port: options.port });

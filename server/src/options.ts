@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import type { AppSites } from './appPageHeaders';
 import { type FaultSettings, noFaults, validateFaults } from './faults';
 import type { LogFormat } from './logging';
 
@@ -23,6 +24,8 @@ export type ServerOptions = {
   dbPath: string;
   /** Directory of the exported web app, served at '/'. */
   webDir?: string;
+  /** The addresses the web app was built with, where they are not this service's own. */
+  appSites?: AppSites;
   /** Origin used in e-mailed links and picture addresses; defaults to http://localhost:<port>. */
   publicOrigin?: string;
   /** Origins allowed to call the API from a browser and to frame the site's pages. */
