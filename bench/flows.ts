@@ -153,7 +153,15 @@ async function heapAfterGc(context: BrowserContext, page: Page): Promise<number>
   return usedSize;
 }
 
-export type StoreRun = { openMs: number; toPointsMs: number; toReceiptsMs: number; heap: number };
+export type StoreRun = {
+  openMs: number;
+  /** Of openMs: the store's request, from its start to the end of its answer. */
+  fetchMs: number;
+  fetchBytes: number;
+  toPointsMs: number;
+  toReceiptsMs: number;
+  heap: number;
+};
 
 /**
  * Signed in, taps the Points tab (the brand's store), then the store's own Points and
@@ -170,13 +178,23 @@ export async function storeTabs(browser: Browser, url: string, token: string): P
     const toPointsMs = await timeTap(page, 'points', /^points$/i, { rowOf: /^receipts$/i });
     const heap = await heapAfterGc(context, page);
     const toReceiptsMs = await timeTap(page, 'receipts', /^receipts$/i, 'top');
-    return { openMs, toPointsMs, toReceiptsMs, heap };
+    const storeCall = (await timings(page)).filter((entry) => entry.name.includes('/api/client/'));
+    const last = storeCall[storeCall.length - 1];
+    const fetchMs = last ? last.responseEnd - last.startTime : 0;
+    return { openMs, fetchMs, fetchBytes: last?.transferSize ?? 0, toPointsMs, toReceiptsMs, heap };
   } finally {
     await context.close();
   }
 }
 
-export type RecentRun = { recentMs: number; oneFetchMs: number };
+export type RecentRun = {
+  recentMs: number;
+  oneFetchMs: number;
+  /** From the first store request's start to the last one's. */
+  startSpreadMs: number;
+  /** From the first store answer's end to the last one's. */
+  endSpreadMs: number;
+};
 
 /**
  * Opens the home of a member of many slow stores: the time from the first store request to the
@@ -207,7 +225,14 @@ export async function recentActivity(
       },
       { address: storeCalls[0].name, stored: token },
     );
-    return { recentMs: drawnAt - firstStart, oneFetchMs };
+    const starts = storeCalls.map((entry) => entry.startTime);
+    const ends = storeCalls.map((entry) => entry.responseEnd);
+    return {
+      recentMs: drawnAt - firstStart,
+      oneFetchMs,
+      startSpreadMs: Math.max(...starts) - Math.min(...starts),
+      endSpreadMs: Math.max(...ends) - Math.min(...ends),
+    };
   } finally {
     await context.close();
   }
