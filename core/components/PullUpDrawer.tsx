@@ -41,6 +41,9 @@ function createDrawerMotion(drop: number, onOpenChange: (open: boolean) => void)
   let resting = drop;
   let dragged = drop;
   let scrollTop = 0;
+  // A browser follows a mouse drag that ends over the header with a click on it; that click
+  // is part of the drag, not a tap.
+  let draggedThisTouch = false;
 
   const moveTo = (offset: number) => {
     resting = offset;
@@ -55,9 +58,14 @@ function createDrawerMotion(drop: number, onOpenChange: (open: boolean) => void)
   const release = () => moveTo(settledOffset(dragged, drop));
 
   const responder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      draggedThisTouch = false;
+      return false;
+    },
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => wantsDrag(dx, dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      draggedThisTouch = true;
       position.stopAnimation();
       dragged = resting;
     },
@@ -72,7 +80,9 @@ function createDrawerMotion(drop: number, onOpenChange: (open: boolean) => void)
   return {
     position,
     panHandlers: responder.panHandlers,
-    toggle: () => moveTo(toggledOffset(resting, drop)),
+    toggle: () => {
+      if (!draggedThisTouch) moveTo(toggledOffset(resting, drop));
+    },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop = event.nativeEvent.contentOffset.y;
     },

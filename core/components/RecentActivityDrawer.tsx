@@ -12,6 +12,10 @@ import PullUpDrawer from './PullUpDrawer';
 export type RecentActivityDrawerProps = { recentActivity: readonly ActivityEntry[] };
 
 const drawerHeight = 0.7 * roundedWindowSize.height;
+const drawerBottom = 10;
+
+/** How much of the bottom of the home the collapsed drawer covers. */
+export const COLLAPSED_DRAWER_COVER = DRAWER_PEEK_HEIGHT + drawerBottom;
 
 /** The home's pull-up drawer with the shopper's recent points. */
 export default function RecentActivityDrawer({ recentActivity }: RecentActivityDrawerProps) {
@@ -19,7 +23,7 @@ export default function RecentActivityDrawer({ recentActivity }: RecentActivityD
     <PullUpDrawer
       height={drawerHeight}
       peek={DRAWER_PEEK_HEIGHT}
-      bottom={10}
+      bottom={drawerBottom}
       backgroundColor={Colors.activityPullUpBG}
       contentContainerStyle={styles.content}
       testID="recent-activity-drawer"

@@ -7,7 +7,9 @@ import type { ActivityEntry, StoreMembership } from '../../api/records';
 import HomeScreenPointsSlider from '../../components/HomeScreenPointsSlider';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
 import { getRecentActivity, saveUserData } from '../../components/homeScreenFunctions';
-import RecentActivityDrawer from '../../components/RecentActivityDrawer';
+import RecentActivityDrawer, {
+  COLLAPSED_DRAWER_COVER,
+} from '../../components/RecentActivityDrawer';
 import { brandConfig } from '../../config/brandConfig';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import Colors from '../../theme/Colors';
@@ -22,7 +24,8 @@ const styles = CheckForStyleOverrides(
   StyleSheet.create({
     container: { flex: 1, backgroundColor: Colors.primary, overflow: 'hidden' },
     scroll: { flex: 1 },
-    content: { paddingBottom: 220 },
+    // The end of the content scrolls clear of the collapsed drawer that lies over it.
+    content: { paddingBottom: COLLAPSED_DRAWER_COVER + 20 },
   }),
 );
 

@@ -21,7 +21,9 @@ import {
   saveUserData as saveUserDataWith,
 } from '../../components/homeScreenFunctions';
 import { openLinkQuietly } from '../../components/openLinkOrAlert';
-import RecentActivityDrawer from '../../components/RecentActivityDrawer';
+import RecentActivityDrawer, {
+  COLLAPSED_DRAWER_COVER,
+} from '../../components/RecentActivityDrawer';
 import { socialLinkList } from '../../components/socialLinkList';
 import StoreSocialLink from '../../components/StoreSocialLink';
 import { brandConfig } from '../../config/brandConfig';
@@ -184,5 +186,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   descriptionText: { color: 'gray', textAlign: 'center', fontSize: 15, lineHeight: 21 },
-  end: { height: 80 },
+  // The collapsed drawer lies over the bottom of the home: the end of the content scrolls clear of it.
+  end: { height: COLLAPSED_DRAWER_COVER + 80 },
 });
