@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 import { alertQueue, type QueuedAlert } from './alertQueue';
@@ -79,56 +79,60 @@ export default function AlertHost() {
     ? { 'aria-describedby': ids.message }
     : {};
 
+  // In a layer of its own above the page, so an alert raised from inside another modal (such as
+  // a form in an overlay) shows over that modal instead of beneath it. Escape is handled above.
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        testID="alert-backdrop"
-        onPress={() => cancel(alert)}
-        focusable={false}
-        aria-hidden
-      />
-      <View
-        style={styles.dialog}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={ids.title}
-        {...describedBy}
-        testID="alert-dialog"
-      >
-        <Text style={styles.title} id={ids.title}>
-          {alert.title}
-        </Text>
-        {alert.message ? (
-          <Text style={styles.message} id={ids.message}>
-            {alert.message}
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="alert-backdrop"
+          onPress={() => cancel(alert)}
+          focusable={false}
+          aria-hidden
+        />
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={ids.title}
+          {...describedBy}
+          testID="alert-dialog"
+        >
+          <Text style={styles.title} id={ids.title}>
+            {alert.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              id={ids.button(index)}
-              role="button"
-              onPress={() => press(alert, button)}
-              onFocus={() => setFocusedButton(index)}
-              onBlur={() => setFocusedButton(null)}
-              style={[styles.button, focusedButton === index && styles.focusedButton]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+          {alert.message ? (
+            <Text style={styles.message} id={ids.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                id={ids.button(index)}
+                role="button"
+                onPress={() => press(alert, button)}
+                onFocus={() => setFocusedButton(index)}
+                onBlur={() => setFocusedButton(null)}
+                style={[styles.button, focusedButton === index && styles.focusedButton]}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
