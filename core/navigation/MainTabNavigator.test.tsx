@@ -3,6 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 
 import MainTabNavigator from './MainTabNavigator';
 
+// The tab bar is under test, not the screens it holds.
+jest.mock('../screens/HomeScreen', () => () => null);
+jest.mock('../screens/StoreScreen', () => () => null);
+jest.mock('../screens/ClickAndCollectScreen', () => () => null);
+jest.mock('../screens/ProfileScreen', () => () => null);
+
 test("this build's tab bar shows its six tabs in order, Home first", async () => {
   render(
     <NavigationContainer>
