@@ -1,10 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { waitForHome } from './support/app';
+import { checkAccessibility } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
 import { clientId } from './support/service';
+
+/** No WCAG 2 A or AA violation on what the page shows, other than the brand's colour pairs. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await checkAccessibility(page);
+  expect({ screen, violations }).toEqual({ screen, violations: [] });
+}
 
 const flow = setUpFlow();
 
@@ -62,10 +69,12 @@ test('the Points tab walks Rewards, Points and Receipts; a receipt opens with it
   await page.getByText(client.loyalty_reward_rules[0].description, { exact: true }).waitFor();
   await page.getByText('Corvelle', { exact: true }).first().waitFor();
   await saveScreenshot(page, 'store-rewards');
+  await expectAccessible(page, 'store-rewards');
 
   await storeTab(page, 'Points').click();
   await page.getByText(client.loyalty_rewards[0].description, { exact: true }).first().waitFor();
   await saveScreenshot(page, 'store-points');
+  await expectAccessible(page, 'store-points');
 
   await storeTab(page, 'Receipts').click();
   const first = client.sales[0];
@@ -77,6 +86,7 @@ test('the Points tab walks Rewards, Points and Receipts; a receipt opens with it
   await page.getByText('METHOD', { exact: true }).waitFor();
   await settled(page.getByTestId('receipt-sheet'));
   await saveScreenshot(page, 'store-receipt');
+  await expectAccessible(page, 'store-receipt');
 
   await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await page.getByText('Sales Reciept', { exact: true }).waitFor({ state: 'detached' });

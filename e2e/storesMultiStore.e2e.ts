@@ -1,9 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { waitForHome } from './support/app';
+import { checkAccessibility } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
+
+/** No WCAG 2 A or AA violation on what the page shows, other than the brand's colour pairs. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await checkAccessibility(page);
+  expect({ screen, violations }).toEqual({ screen, violations: [] });
+}
 
 const flow = setUpFlow('multi-store');
 
@@ -44,6 +51,7 @@ test('the stores list, a store with its home content, and "Back"', async () => {
   await storeCard(page, 'Tidewater Coffee').getByText('TI', { exact: true }).waitFor();
   await picturesLoaded(page);
   await saveScreenshot(page, 'stores-list');
+  await expectAccessible(page, 'stores-list');
 
   await storeCard(page, 'Corvelle').click();
   await storeTabs(page).waitFor();
@@ -56,6 +64,7 @@ test('the stores list, a store with its home content, and "Back"', async () => {
   await expect(page.getByText('No additional store details').count()).resolves.toBe(0);
   await picturesLoaded(page);
   await saveScreenshot(page, 'store-home');
+  await expectAccessible(page, 'store-home');
 
   await page.getByText('Back', { exact: true }).click();
   await page.getByText('Stores.', { exact: true }).waitFor();
@@ -66,6 +75,7 @@ test('the stores list, a store with its home content, and "Back"', async () => {
   await storeCard(page, 'Pepper & Pine').click();
   await page.getByText('No additional store details', { exact: true }).waitFor();
   await saveScreenshot(page, 'store-home-no-details');
+  await expectAccessible(page, 'store-home-no-details');
   await storeTabs(page).getByText('Receipts', { exact: true }).click();
   await page.getByText('£42.00', { exact: true }).click();
   const sheet = page.getByTestId('receipt-sheet');

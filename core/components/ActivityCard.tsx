@@ -5,6 +5,7 @@ import { shownAsReceived } from '../api/shownAsReceived';
 import type { Palette } from '../theme/Colors';
 import Text from '../theme/Text';
 import { formatDateTime } from './formatDateTime';
+import { GREY } from './greys';
 
 export type ActivityCardProps = {
   activity: ActivityEntry;
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, marginRight: 10 },
   description: { fontSize: 15 },
-  date: { fontSize: 12, color: 'gray', marginTop: 4 },
+  date: { fontSize: 12, color: GREY, marginTop: 4 },
   points: { fontSize: 18, fontWeight: 'bold' },
 });

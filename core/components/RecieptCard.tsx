@@ -5,6 +5,7 @@ import { shownAsReceived } from '../api/shownAsReceived';
 import type { Palette } from '../theme/Colors';
 import Text from '../theme/Text';
 import { formatDateTime } from './formatDateTime';
+import { GREY } from './greys';
 
 export type RecieptCardProps = {
   reciept: SaleSummary;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginVertical: 5,
   },
-  date: { flex: 1, fontSize: 13, color: 'gray' },
+  date: { flex: 1, fontSize: 13, color: GREY },
   strong: { fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
   total: { minWidth: 60, textAlign: 'right' },
 });

@@ -6,6 +6,7 @@ import { shownAsReceived } from '../api/shownAsReceived';
 import type { Palette } from '../theme/Colors';
 import Text from '../theme/Text';
 import { rewardBadge } from './rewardBadge';
+import { GREY } from './greys';
 
 export type RewardCardProps = {
   reward: RewardRule;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 13, fontWeight: 'bold' },
   description: { fontSize: 15, marginTop: 8 },
   products: { marginTop: 10 },
-  heading: { fontSize: 13, fontWeight: 'bold', color: 'gray' },
-  product: { fontSize: 13, color: 'gray', marginTop: 2 },
+  heading: { fontSize: 13, fontWeight: 'bold', color: GREY },
+  product: { fontSize: 13, color: GREY, marginTop: 2 },
   toggle: { fontSize: 13, fontWeight: 'bold', marginTop: 8 },
 });

@@ -5,6 +5,7 @@ import { shownAsReceived } from '../../api/shownAsReceived';
 import Icon from '../../components/Icon';
 import Text from '../../theme/Text';
 import { listOf } from './storeViewFrom';
+import { LIGHT_GREY } from '../../components/greys';
 
 const keepOpen = () => undefined;
 
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
   },
-  head: { fontSize: 12, color: '#aaa' },
+  head: { fontSize: 12, color: LIGHT_GREY },
   cell: { fontSize: 14, color: '#333' },
   wide: { width: '60%' },
   narrow: { width: '20%' },

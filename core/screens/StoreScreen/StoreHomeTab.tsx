@@ -9,6 +9,7 @@ import { socialLinkList } from '../../components/socialLinkList';
 import StoreSocialLink from '../../components/StoreSocialLink';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
+import { GREY } from '../../components/greys';
 
 type Props = {
   homeData: HomeData;
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginBottom: 15,
   },
-  description: { fontSize: 15, color: 'gray', lineHeight: 21 },
+  description: { fontSize: 15, color: GREY, lineHeight: 21 },
   website: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   websiteText: { fontSize: 16, fontWeight: 'bold', flex: 1 },
   social: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  none: { textAlign: 'center', color: 'gray', fontSize: 15, marginTop: 10 },
+  none: { textAlign: 'center', color: GREY, fontSize: 15, marginTop: 10 },
 });

@@ -28,6 +28,7 @@ import StoreHomeTab from './StoreHomeTab';
 import StoreTabRow from './StoreTabRow';
 import { emptyListText, initialStoreTab, type StoreTabKey, storeTabs } from './storeTabs';
 import { listOf, type StoreView, storeViewFrom } from './storeViewFrom';
+import { GREY } from '../../components/greys';
 
 export type StoreRouteParams = { storeId?: Identifier; store?: StoreMembership } | undefined;
 
@@ -188,6 +189,6 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.storeScreenBg ?? '#f2f2f2' },
-  empty: { textAlign: 'center', color: 'gray', fontSize: 15, marginHorizontal: 30, marginTop: 10 },
+  empty: { textAlign: 'center', color: GREY, fontSize: 15, marginHorizontal: 30, marginTop: 10 },
   end: { height: 20 },
 });
