@@ -240,12 +240,19 @@ describe('the multi-store home', () => {
     fireEvent.press(screen.getByLabelText('Marrow'));
     await flush();
 
-    const app = navigation.getRootState().routes[0].state!;
-    const stores = app.routes[app.index!];
+    const app = navigation.getRootState().routes[0]!.state!;
+    const stores = app.routes[app.index!]!;
     expect(stores.name).toBe('Stores');
-    const view = stores.state!.routes[stores.state!.index!];
+    const view = stores.state!.routes[stores.state!.index!]!;
     expect(view.name).toBe('StoresView');
     expect(view.params).toEqual({ storeId: 2, store: ada.stores[1] });
+  });
+
+  test('a shopper without stores is told how to start collecting', async () => {
+    renderHome(HomeScreen, props({ userData: { ...ada, stores: [] } }));
+    await flush();
+    expect(screen.getByText('Scan your QR code in store to start collecting points')).toBeTruthy();
+    expect(screen.getByText('No recent activity')).toBeTruthy();
   });
 
   test('does not ask for push permission', async () => {

@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createContext, createElement, useContext } from 'react';
@@ -39,7 +43,7 @@ function Tabs() {
   );
 }
 
-export const navigation = createNavigationContainerRef();
+export const navigation = createNavigationContainerRef<ParamListBase>();
 
 function tree(home: ComponentType<HomeProps>, props: HomeProps) {
   return (
