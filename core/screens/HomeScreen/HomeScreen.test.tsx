@@ -240,7 +240,7 @@ describe('the multi-store home', () => {
     fireEvent.press(screen.getByLabelText('Marrow'));
     await flush();
 
-    const app = navigation.getRootState().routes[0]!.state!;
+    const app = navigation.getRootState()!.routes[0]!.state!;
     const stores = app.routes[app.index!]!;
     expect(stores.name).toBe('Stores');
     const view = stores.state!.routes[stores.state!.index!]!;
