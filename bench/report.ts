@@ -2,6 +2,8 @@
 // the budget it is held to.
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { format, resolveConfig } from 'prettier';
+
 export type Unit = 'bytes' | 'ms' | 'count';
 
 export type Row = {
@@ -50,16 +52,30 @@ export function table(rows: Row[]): string {
   return lines.join('\n');
 }
 
-/** Replaces the README's "Performance" section (up to the next section) with `body`. */
-export function writeReadmeSection(readmePath: string, body: string): void {
+/** Breaks prose into lines of at most `width` characters, as the README's own text is. */
+export function wrap(text: string, width = 110): string {
+  const lines: string[] = [];
+  for (const word of text.split(/ +/)) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last].length + 1 + word.length <= width) lines[last] += ` ${word}`;
+    else lines.push(word);
+  }
+  return lines.join('\n');
+}
+
+/**
+ * Replaces the README's "Performance" section (up to the next section) with `body`, formatted as
+ * the repository's Prettier settings have it.
+ */
+export async function writeReadmeSection(readmePath: string, body: string): Promise<void> {
   const readme = readFileSync(readmePath, 'utf8');
   const section = `## Performance\n\n${body.trim()}\n`;
   const start = readme.indexOf('\n## Performance\n');
-  if (start < 0) {
-    writeFileSync(readmePath, `${readme.trimEnd()}\n\n${section}`);
-    return;
-  }
-  const next = readme.indexOf('\n## ', start + 1);
-  const rest = next < 0 ? '' : readme.slice(next);
-  writeFileSync(readmePath, `${readme.slice(0, start)}\n${section}${rest}`);
+  const next = start < 0 ? -1 : readme.indexOf('\n## ', start + 1);
+  const text =
+    start < 0
+      ? `${readme.trimEnd()}\n\n${section}`
+      : `${readme.slice(0, start)}\n${section}${next < 0 ? '' : readme.slice(next)}`;
+  const options = { ...(await resolveConfig(readmePath)), filepath: readmePath };
+  writeFileSync(readmePath, await format(text, options));
 }

@@ -25,7 +25,7 @@ import {
   type StoreRun,
   storeTabs,
 } from './flows';
-import { median, type Row, table, writeReadmeSection } from './report';
+import { median, type Row, table, wrap, writeReadmeSection } from './report';
 import { benchShoppers, seedBench } from './seed';
 
 /** Alternating runs per figure (app, reference, app, …); each figure is the median. */
@@ -329,8 +329,8 @@ async function main(): Promise<void> {
       `medians of ${RUNS} alternating runs in headless Chromium (${(await browser.version()).trim()}) ` +
       'at 390 × 844, each in a fresh browser context; both apps served by the local service ' +
       '(precompressed, loopback).';
-    const notes = measured.notes.map((note) => `- ${note}`).join('\n');
-    const output = `${header}\n\n${table(rows)}\n\n${notes}\n`;
+    const notes = measured.notes.map((note) => wrap(`- ${note}`).replace(/\n/g, '\n  ')).join('\n');
+    const output = `${wrap(header)}\n\n${table(rows)}\n\n${notes}\n`;
     const readmeIntro =
       '`npm run bench` builds this app and a bare Expo + React Navigation app (`bench/bare/`, two ' +
       'tabs in one stack) from the same `node_modules`, seeds its own database through the ' +
@@ -338,7 +338,7 @@ async function main(): Promise<void> {
       'side by side. `npm run bench -- --readme` writes its table here; the last one:';
     console.log(`\n${output}`);
     if (writeReadme) {
-      writeReadmeSection(join(repoRoot, 'README.md'), `${readmeIntro}\n\n${output}`);
+      await writeReadmeSection(join(repoRoot, 'README.md'), `${wrap(readmeIntro)}\n\n${output}`);
       console.log('Wrote the table into README.md (Performance).');
     }
   } finally {
