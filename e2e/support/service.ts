@@ -19,7 +19,13 @@ export type Mail = {
   sentAt: number;
 };
 
-export type Faults = { latencyMs?: number; failureRate?: number; dropRate?: number };
+export type Faults = {
+  latencyMs?: number;
+  failureRate?: number;
+  dropRate?: number;
+  cutRate?: number;
+  notJsonRate?: number;
+};
 
 export type Answer = { status: number; body: unknown };
 

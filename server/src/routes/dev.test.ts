@@ -37,6 +37,8 @@ describe('fault switches', () => {
       latencyMs: 0,
       failureRate: 0,
       dropRate: 0,
+      cutRate: 0,
+      notJsonRate: 0,
     });
     expect((await login('ada@example.com')).status).toBe(200);
   });
