@@ -68,6 +68,8 @@ test('the stores list, a store with its home content, and "Back"', async () => {
 
   await page.getByText('Back', { exact: true }).click();
   await page.getByText('Stores.', { exact: true }).waitFor();
+  // The list alone: no store left beneath it for "back" to return to.
+  await expect(page.getByText('Stores.', { exact: true }).count()).resolves.toBe(1);
   await expect(storeTabs(page).count()).resolves.toBe(0);
 
   // A store without home content says so; it trades in euros, which its receipt shows while the
@@ -105,6 +107,8 @@ test("a tap in the home's points strip opens that store", async () => {
   await page.getByText('Speciality coffee on the harbour wall.', { exact: true }).waitFor();
   await page.getByText('Back', { exact: true }).click();
   await page.getByText('Stores.', { exact: true }).waitFor();
+  // The list alone: no store left beneath it for "back" to return to.
+  await expect(page.getByText('Stores.', { exact: true }).count()).resolves.toBe(1);
   expect(problems).toEqual([]);
   await page.context().close();
 });

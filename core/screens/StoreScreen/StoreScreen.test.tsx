@@ -328,13 +328,26 @@ describe('multi-store build', () => {
     expect(storesStack()).toEqual(['Stores']);
   });
 
-  test('"Back" leads to the stores list', async () => {
-    openStore(membership(1));
+  test.each<[string, () => void]>([
+    ['opened from the list', () => openStore(membership(1))],
+    [
+      'opened straight from the home, with no list beneath',
+      () =>
+        mount(
+          {},
+          {
+            screen: 'Stores',
+            params: { screen: 'StoresView', params: { storeId: 1, store: membership(1) } },
+          },
+        ),
+    ],
+  ])('"Back" from a store %s leaves the stores list alone in its stack', async (_, open) => {
+    open();
     await settle();
-    expect(storesStack()).toEqual(['Stores', 'StoresView']);
     fireEvent.press(screen.getByText('Back'));
     expect(focusedPath(ref.getRootState())).toEqual(['App', 'Stores', 'Stores']);
     expect(storesStack()).toEqual(['Stores']);
+    expect(screen.getByText('stores list')).toBeTruthy();
   });
 
   test('two route changes racing: the earlier store stays until a reply, and the last reply wins', async () => {
