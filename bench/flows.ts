@@ -194,6 +194,8 @@ export type RecentRun = {
   startSpreadMs: number;
   /** From the first store answer's end to the last one's. */
   endSpreadMs: number;
+  /** Groups of answers that arrived together, each group at least 50 ms after the one before. */
+  rounds: number;
 };
 
 /**
@@ -226,12 +228,14 @@ export async function recentActivity(
       { address: storeCalls[0].name, stored: token },
     );
     const starts = storeCalls.map((entry) => entry.startTime);
-    const ends = storeCalls.map((entry) => entry.responseEnd);
+    const ends = storeCalls.map((entry) => entry.responseEnd).sort((a, b) => a - b);
+    const rounds = 1 + ends.filter((end, index) => index > 0 && end - ends[index - 1] >= 50).length;
     return {
       recentMs: drawnAt - firstStart,
       oneFetchMs,
       startSpreadMs: Math.max(...starts) - Math.min(...starts),
       endSpreadMs: Math.max(...ends) - Math.min(...ends),
+      rounds,
     };
   } finally {
     await context.close();

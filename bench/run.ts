@@ -239,9 +239,11 @@ async function measure(
   if ('a' in recent) {
     const spread = (key: 'startSpreadMs' | 'endSpreadMs') =>
       Math.round(median(recent.a.map((each) => each[key])));
+    const rounds = median(recent.a.map((each) => each.rounds));
     notes.push(
       `The home started its ${benchShoppers.many.stores} store requests within ${spread('startSpreadMs')} ms ` +
-        `of each other; their answers arrived over ${spread('endSpreadMs')} ms.`,
+        `of each other; their answers arrived over ${spread('endSpreadMs')} ms, in ${rounds} rounds: the ` +
+        'browser keeps at most 6 connections to one HTTP/1.1 origin, and the local service speaks HTTP/1.1.',
     );
   }
   return { rows, notes };
