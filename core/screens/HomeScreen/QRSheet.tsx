@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Icon from '../../components/Icon';
+import { holdScreenForTill } from '../../platform/holdScreenForTill';
 import { sharpImageStyle } from '../../platform/sharpImageStyle';
 
 export type QRSheetProps = {
@@ -11,10 +13,12 @@ export type QRSheetProps = {
 
 /**
  * The shopper's code at full size for the till: on white, with a white margin around it as the
- * scanner's quiet zone, drawn without smoothing.
+ * scanner's quiet zone, drawn without smoothing; the screen is kept on and bright meanwhile.
  */
 export default function QRSheet({ qrCode, modalVisible, setModalVisible }: QRSheetProps) {
   const toggle = () => setModalVisible(!modalVisible);
+  // The screen stays on and bright while the till scans the code.
+  useEffect(() => (modalVisible ? holdScreenForTill() : undefined), [modalVisible]);
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={toggle}>
       <View style={styles.dim}>
