@@ -94,3 +94,39 @@ test('the Points tab walks Rewards, Points and Receipts; a receipt opens with it
   expect(problems).toEqual([]);
   await page.context().close();
 });
+
+test('a long receipt keeps the panel its size and scrolls its rows to the last one', async () => {
+  const { service, browser } = flow;
+  const token = await service.signIn('new@example.com');
+  // A name, so the home's name prompt stays away.
+  await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Nia Newcomer' } });
+  const items = Array.from({ length: 40 }, (_, i) => ({
+    product_name: `Line ${i + 1}`,
+    total: '1.00',
+  }));
+  const sale = await service.till({
+    code: 'new@example.com',
+    items,
+    payments: [{ type: 'Gift card', amount: '40.00' }],
+  });
+  expect(sale.status).toBe(200);
+  const page = await signedInPage(browser, token);
+
+  await page.getByRole('tab').filter({ hasText: 'Points' }).first().click();
+  await storeTab(page, 'Receipts').click();
+  await page.getByText('£40.00', { exact: true }).click();
+  const sheet = page.getByTestId('receipt-sheet');
+  await sheet.getByText('Line 1', { exact: true }).waitFor();
+  await settled(sheet);
+  const panel = await sheet.boundingBox();
+  expect(panel?.height).toBeCloseTo(0.7 * 844, 0);
+
+  const last = sheet.getByText('Gift card', { exact: true });
+  await last.scrollIntoViewIfNeeded();
+  const row = await last.boundingBox();
+  expect(row!.y + row!.height).toBeLessThanOrEqual(panel!.y + panel!.height);
+  expect(row!.y).toBeGreaterThanOrEqual(panel!.y);
+  expect(await sheet.boundingBox()).toEqual(panel);
+  await saveScreenshot(page, 'store-receipt-long');
+  await page.context().close();
+});
