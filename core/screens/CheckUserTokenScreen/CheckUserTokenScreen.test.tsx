@@ -18,7 +18,11 @@ type Operations = Pick<CheckUserTokenScreenProps, 'attemptVerifyToken' | 'getUse
 function setup(url: string, operations: Partial<Operations> = {}) {
   const attemptVerifyToken = jest.fn(operations.attemptVerifyToken ?? (async () => ({})));
   const getUserData = jest.fn(operations.getUserData ?? (async () => ({})));
-  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+    getState: () => ({ routes: [{ name: 'LoginScreen' }, { name: 'CheckUserTokenScreen' }] }),
+  };
   const props = (params: { url: string }) =>
     ({
       navigation,

@@ -9,6 +9,7 @@ import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/showAlert';
 import Colors from '../../theme/Colors';
+import { backToLogin } from './backToLogin';
 import { linkToken } from './linkToken';
 import { claimLinkToken, releaseLinkToken } from './sentLinkTokens';
 
@@ -41,7 +42,7 @@ export default function CheckUserTokenScreen({
       showAlert(
         'Sign in failed',
         message,
-        [{ text: 'OK', style: 'cancel', onPress: () => navigation.popTo('LoginScreen') }],
+        [{ text: 'OK', style: 'cancel', onPress: () => backToLogin(navigation) }],
         { cancelable: true },
       );
 

@@ -19,6 +19,7 @@ import { USER_LOAD_DELAY_MS } from './CheckUserTokenScreen';
 
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/hideSplash', () => ({ hideSplash: jest.fn() }));
+jest.mock('../../components/Icon', () => 'Icon');
 jest.mock('../../api/operations', () => ({
   middleware: {
     attemptLogin: jest.fn(),
@@ -93,6 +94,21 @@ test('a second link rescues a link screen left by a failed one, and signs in', a
   await settle();
   expect(loadUser).toHaveBeenCalledTimes(1);
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
+});
+
+test('"OK" after a failed link leaves the login screen with no link screen beneath it', async () => {
+  verify.mockImplementation(
+    answering(() => Promise.reject(ApiFailure.rejected(422, { message: 'Link expired' }))),
+  );
+  renderSignedIn();
+  act(() => appWokeUp('https://corvelle.example/login?token=stale-1'));
+  act(() => appWokeUp('https://corvelle.example/login?token=stale-2'));
+  await settle();
+
+  const ok = jest.mocked(showAlert).mock.lastCall?.[2]?.[0];
+  act(() => ok?.onPress?.());
+
+  expect(authRoutes().map((route) => route.name)).toEqual(['LoginScreen']);
 });
 
 test('a link that arrives twice sends its token once; after no answer it may be sent again', async () => {
