@@ -34,7 +34,6 @@ import NamePrompt from './NamePrompt';
 import QRSheet from './QRSheet';
 import { getSingleStoreRecentActivity } from './singleStoreRecentActivity';
 import { useHomeRefresh } from './useHomeRefresh';
-import { useLatest } from './useLatest';
 import { useNamePrompt } from './useNamePrompt';
 
 const appIcon = require('../../../assets/images/icon.png');
@@ -52,10 +51,9 @@ export default function HomeScreenWhitelabel({
   const [modalVisible, setModalVisible] = useState(false);
   const [recentActivity, setRecentActivity] = useState<ActivityEntry[]>([]);
   const [homeData, setHomeData] = useState<HomeData>(defaultHomeData);
-  const latestUserData = useLatest(userData);
 
-  // This home's own forms: they read the record and operations of the home itself.
-  const getRecentActivity = (record: Partial<UserData> = latestUserData.current) =>
+  // This home's own forms, over its own operations and state.
+  const getRecentActivity = (record: Partial<UserData>) =>
     getSingleStoreRecentActivity(record, getStoreData, setRecentActivity, setHomeData);
   const saveUserData = (details: NameDetails, setVisible: (visible: boolean) => void) =>
     saveUserDataWith(updateUserData, setVisible, details);
