@@ -243,6 +243,8 @@ describe('the multi-store home', () => {
     const app = navigation.getRootState()!.routes[0]!.state!;
     const stores = app.routes[app.index!]!;
     expect(stores.name).toBe('Stores');
+    // The list lies beneath the store, which is what "Back" and the back swipe return to.
+    expect(stores.state!.routes.map((route) => route.name)).toEqual(['Stores', 'StoresView']);
     const view = stores.state!.routes[stores.state!.index!]!;
     expect(view.name).toBe('StoresView');
     expect(view.params).toEqual({ storeId: 2, store: ada.stores[1] });

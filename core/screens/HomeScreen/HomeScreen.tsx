@@ -52,10 +52,15 @@ export default function HomeScreen({
     getRecentActivity(firstRecord, getStoreData, setRecentActivity);
   }, [firstRecord, getStoreData]);
 
+  // The stores list goes beneath the store, so "Back" and the back swipe have somewhere to go.
   const viewStore = (store: StoreMembership) =>
     navigation.navigate('App', {
       screen: 'Stores',
-      params: { screen: 'StoresView', params: { storeId: store.client_id, store } },
+      params: {
+        screen: 'StoresView',
+        params: { storeId: store.client_id, store },
+        initial: false,
+      },
     });
 
   return (
