@@ -1,20 +1,10 @@
 import * as fc from 'fast-check';
 
-import type {
-  ActivityEntry,
-  RewardRule,
-  SaleSummary,
-  StoreMembership,
-  UserData,
-} from '../api/records';
+import type { ActivityEntry, RewardRule, SaleSummary, StoreMembership } from '../api/records';
 import { anyRecord, anyText, wrongValue } from '../testSupport/recordArbitraries';
 import { checkRendersCleanly, fuzzTimeout } from '../testSupport/renderProperty';
 import Colors from '../theme/Colors';
 import ActivityCard from './ActivityCard';
-import BannerStrip from './BannerStrip';
-import HomeScreenPointsSlider from './HomeScreenPointsSlider';
-import HomeScreenQRContainer from './HomeScreenQRContainer';
-import RecentActivityDrawer from './RecentActivityDrawer';
 import RecieptCard from './RecieptCard';
 import RewardCard from './RewardCard';
 import StoreCard from './StoreCard';
@@ -28,7 +18,7 @@ jest.mock('../platform/showAlert', () => ({ showAlert: jest.fn() }));
 
 const anyCurrency = fc.oneof(anyText, wrongValue) as fc.Arbitrary<string>;
 
-describe('cards and panels drawn with any record', () => {
+describe('cards drawn with any record', () => {
   test(
     'StoreCard',
     () =>
@@ -68,56 +58,6 @@ describe('cards and panels drawn with any record', () => {
       checkRendersCleanly(anyRecord<SaleSummary>('saleSummary'), (reciept) => (
         <RecieptCard reciept={reciept} colors={Colors} onPress={() => {}} />
       )),
-    fuzzTimeout,
-  );
-
-  test(
-    'the QR panel',
-    () =>
-      checkRendersCleanly(
-        fc.tuple(anyRecord<UserData>('userData'), fc.boolean()),
-        ([userData, open]) => (
-          <HomeScreenQRContainer
-            userData={userData}
-            modalVisible={open}
-            setModalVisible={() => {}}
-          />
-        ),
-      ),
-    fuzzTimeout,
-  );
-
-  test(
-    'the points strip',
-    () =>
-      checkRendersCleanly(anyRecord<UserData>('userData'), (userData) => (
-        <HomeScreenPointsSlider userData={userData} viewStore={() => {}} />
-      )),
-    fuzzTimeout,
-  );
-
-  test(
-    'the recent-activity drawer',
-    () =>
-      checkRendersCleanly(
-        fc.array(anyRecord<ActivityEntry>('activityEntry'), { maxLength: 6 }),
-        (entries) => <RecentActivityDrawer recentActivity={entries} />,
-      ),
-    fuzzTimeout,
-  );
-
-  test(
-    'the banner strip',
-    () =>
-      checkRendersCleanly(
-        fc.oneof(
-          anyRecord<{ banners?: unknown }>('homeConfig').map((config) =>
-            config !== null && typeof config === 'object' ? config.banners : config,
-          ),
-          wrongValue,
-        ),
-        (banners) => <BannerStrip banners={banners} />,
-      ),
     fuzzTimeout,
   );
 });

@@ -1,6 +1,6 @@
 // Test support: runs a property over generated records, as a small seeded sample in the normal
 // test run and as a long run under `npm run fuzz` (FUZZ_RUNS), and checks what a surface shows.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
@@ -86,7 +86,7 @@ export type Step = () => void;
  * again after each step.
  */
 async function renderedProblems(element: ReactElement, steps: Step[]): Promise<string[]> {
-  const view = render(element);
+  render(element);
   try {
     await act(async () => undefined);
     const problems = badTexts(screen.toJSON());
@@ -96,7 +96,10 @@ async function renderedProblems(element: ReactElement, steps: Step[]): Promise<s
     }
     return problems;
   } finally {
-    view.unmount();
+    // Ten thousand cases in one file: nothing of one may outlive it, neither the tree nor the
+    // calls the mocks recorded.
+    cleanup();
+    jest.clearAllMocks();
   }
 }
 

@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 
 import { isRecord } from '../../api/isRecord';
-import type { UserData, UserProfile } from '../../api/records';
+import type { UserData } from '../../api/records';
 import { inNavigator } from '../../testSupport/inNavigator';
 import { anyRecord } from '../../testSupport/recordArbitraries';
 import { checkRendersCleanly, fuzzTimeout } from '../../testSupport/renderProperty';
-import PersonalDetailsForm from './PersonalDetailsForm';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
@@ -26,23 +24,6 @@ test(
         () => fireEvent.press(screen.getByText('Terms & Privacy')),
         () => fireEvent.press(screen.getByText('Edit Personal Details')),
       ],
-    ),
-  fuzzTimeout,
-);
-
-test(
-  'the personal details form on its own, with any profile',
-  () =>
-    checkRendersCleanly(
-      fc.tuple(anyRecord<Partial<UserProfile>>('userProfile'), userData),
-      ([user, fullUser]) => (
-        <PersonalDetailsForm
-          user={user}
-          fullUser={fullUser}
-          onSave={() => {}}
-          onCancel={() => {}}
-        />
-      ),
     ),
   fuzzTimeout,
 );

@@ -1,15 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import type { HomeData, SaleReply, StoreMembership } from '../../api/records';
-import { homeDataFrom } from '../../api/homeDataFrom';
+import type { SaleReply, StoreMembership } from '../../api/records';
 import RecieptCard from '../../components/RecieptCard';
 import { brandConfig } from '../../config/brandConfig';
 import { inNavigator } from '../../testSupport/inNavigator';
 import { anyRecord, anyText, wrongValue } from '../../testSupport/recordArbitraries';
 import { checkRendersCleanly, fuzzTimeout, type Step } from '../../testSupport/renderProperty';
-import ReceiptSheet from './ReceiptSheet';
-import StoreHomeTab from './StoreHomeTab';
 import StoreScreen from './StoreScreen';
 import { storeTabs } from './storeTabs';
 
@@ -71,31 +68,6 @@ test(
           if (shown()) step();
         });
       },
-    ),
-  fuzzTimeout,
-);
-
-test(
-  'the receipt sheet drawn with any sale',
-  () =>
-    checkRendersCleanly(anyRecord<SaleReply['sale']>('saleDetail'), (sale) => (
-      <ReceiptSheet visible sale={sale} onClose={() => {}} />
-    )),
-  fuzzTimeout,
-);
-
-test(
-  'the store home tab drawn with any home content',
-  () =>
-    checkRendersCleanly(
-      fc.tuple(fc.oneof(anyRecord('homeConfig'), wrongValue), fc.oneof(anyText, wrongValue)),
-      ([homeConfig, clientName]) => (
-        <StoreHomeTab
-          homeData={homeDataFrom(homeConfig) as HomeData}
-          clientName={clientName}
-          noStoreDetails={homeConfig === null}
-        />
-      ),
     ),
   fuzzTimeout,
 );

@@ -1,0 +1,68 @@
+import * as fc from 'fast-check';
+
+import type { ActivityEntry, UserData } from '../api/records';
+import { anyRecord, wrongValue } from '../testSupport/recordArbitraries';
+import { checkRendersCleanly, fuzzTimeout } from '../testSupport/renderProperty';
+import BannerStrip from './BannerStrip';
+import HomeScreenPointsSlider from './HomeScreenPointsSlider';
+import HomeScreenQRContainer from './HomeScreenQRContainer';
+import RecentActivityDrawer from './RecentActivityDrawer';
+
+jest.mock('../api/pushRegistration', () => ({
+  requestUserPushNotificationPermissions: jest.fn(async () => undefined),
+  attachFirebaseTokenToUser: jest.fn(async () => undefined),
+}));
+jest.mock('../platform/Links', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
+jest.mock('../platform/showAlert', () => ({ showAlert: jest.fn() }));
+
+describe('home panels drawn with any record', () => {
+  test(
+    'the QR panel',
+    () =>
+      checkRendersCleanly(
+        fc.tuple(anyRecord<UserData>('userData'), fc.boolean()),
+        ([userData, open]) => (
+          <HomeScreenQRContainer
+            userData={userData}
+            modalVisible={open}
+            setModalVisible={() => {}}
+          />
+        ),
+      ),
+    fuzzTimeout,
+  );
+
+  test(
+    'the points strip',
+    () =>
+      checkRendersCleanly(anyRecord<UserData>('userData'), (userData) => (
+        <HomeScreenPointsSlider userData={userData} viewStore={() => {}} />
+      )),
+    fuzzTimeout,
+  );
+
+  test(
+    'the recent-activity drawer',
+    () =>
+      checkRendersCleanly(
+        fc.array(anyRecord<ActivityEntry>('activityEntry'), { maxLength: 6 }),
+        (entries) => <RecentActivityDrawer recentActivity={entries} />,
+      ),
+    fuzzTimeout,
+  );
+
+  test(
+    'the banner strip',
+    () =>
+      checkRendersCleanly(
+        fc.oneof(
+          anyRecord<{ banners?: unknown }>('homeConfig').map((config) =>
+            config !== null && typeof config === 'object' ? config.banners : config,
+          ),
+          wrongValue,
+        ),
+        (banners) => <BannerStrip banners={banners} />,
+      ),
+    fuzzTimeout,
+  );
+});

@@ -1,0 +1,21 @@
+import { checkRendersCleanly, fuzzTimeout } from '../../testSupport/renderProperty';
+import { drawnHome, homeCases, openQrSheet } from './homeCases.testSupport';
+import HomeScreenWhitelabel from './HomeScreenWhitelabel';
+
+jest.mock('../../api/pushRegistration', () => ({
+  requestUserPushNotificationPermissions: jest.fn(async () => undefined),
+  attachFirebaseTokenToUser: jest.fn(async () => undefined),
+}));
+jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/Links', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
+
+test(
+  'the single-store home and its QR sheet, drawn with any user record and any store reply',
+  () =>
+    checkRendersCleanly(
+      homeCases,
+      (value) => drawnHome(HomeScreenWhitelabel, value),
+      () => [openQrSheet],
+    ),
+  fuzzTimeout,
+);

@@ -1,0 +1,28 @@
+import * as fc from 'fast-check';
+
+import { isRecord } from '../../api/isRecord';
+import type { UserData, UserProfile } from '../../api/records';
+import { anyRecord } from '../../testSupport/recordArbitraries';
+import { checkRendersCleanly, fuzzTimeout } from '../../testSupport/renderProperty';
+import PersonalDetailsForm from './PersonalDetailsForm';
+
+jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
+
+const userData = anyRecord<Partial<UserData>>('userData').filter(isRecord);
+
+test(
+  'the personal details form on its own, with any profile',
+  () =>
+    checkRendersCleanly(
+      fc.tuple(anyRecord<Partial<UserProfile>>('userProfile'), userData),
+      ([user, fullUser]) => (
+        <PersonalDetailsForm
+          user={user}
+          fullUser={fullUser}
+          onSave={() => {}}
+          onCancel={() => {}}
+        />
+      ),
+    ),
+  fuzzTimeout,
+);
