@@ -111,6 +111,32 @@ describe('successful replies', () => {
   });
 });
 
+describe('answers that are not JSON', () => {
+  const page = '<!DOCTYPE html><html><body>Sign in to the network</body></html>';
+
+  test.each([
+    ['a web page', 200, page, 'text/html'],
+    ['a broken JSON body', 200, '{"token":"ab', 'application/json'],
+    ['plain text', 201, 'OK', 'text/plain'],
+  ])('%s with status %i fails as answered, without a body', async (_kind, status, text, type) => {
+    server.answer({ status, text, contentType: type });
+    const failure = await failureOf(ApiClient.post('/authenticate/login', {}));
+    expect([failure.kind, failure.status, failure.body]).toEqual([
+      'answered',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('an empty success body is still a success, and a failure status keeps its raw body', async () => {
+    server.answer({ status: 200, text: '', contentType: 'application/json' });
+    await expect(ApiClient.delete('user/gdpr/delete')).resolves.toBe('');
+    server.answer({ status: 502, text: page, contentType: 'text/html' });
+    const failure = await failureOf(ApiClient.get('user'));
+    expect([failure.kind, failure.status, failure.body]).toEqual(['answered', 502, page]);
+  });
+});
+
 describe('a token the service no longer accepts', () => {
   beforeEach(async () => {
     await setItem('token', 'old-token');

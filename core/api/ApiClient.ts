@@ -7,8 +7,13 @@ import { joinUrl } from './joinUrl';
 import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
 
 // The one HTTP client of the loyalty service. Paths are joined to the base URL here rather than
-// by axios, so that "/client/1" stays under the base's "/api" like "user" does.
-const http = createHttpClient();
+// by axios, so that "/client/1" stays under the base's "/api" like "user" does. A body that is
+// not JSON (a captive portal's page, a proxy's error text) is a failure, never handed over as a
+// success: axios would otherwise pass the raw text on.
+const http = createHttpClient({
+  responseType: 'json',
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+});
 
 http.interceptors.request.use((config) => {
   config.headers.set('Content-Type', 'application/json');
@@ -39,7 +44,11 @@ function sentToken(error: unknown): string | null {
  */
 function toApiFailure(error: unknown): ApiFailure {
   const response = isAxiosError(error) ? error.response : undefined;
-  return response ? ApiFailure.rejected(response.status, response.data) : ApiFailure.noResponse();
+  if (!response) return ApiFailure.noResponse();
+  if (isAxiosError(error) && error.code === 'ERR_BAD_RESPONSE' && response.status < 300) {
+    return ApiFailure.unusable(undefined, 'The service answered with a body that is not JSON');
+  }
+  return ApiFailure.rejected(response.status, response.data);
 }
 
 const url = (path: string) => joinUrl(brandConfig.apiUrl, path);

@@ -11,7 +11,11 @@ export type SeenRequest = {
   body: string;
 };
 
-export type Reply = { status: number; body?: unknown } | 'drop';
+export type Reply =
+  | { status: number; body?: unknown }
+  /** A body sent as it stands, for answers that are not JSON. */
+  | { status: number; text: string; contentType: string }
+  | 'drop';
 
 export type TestServer = {
   origin: string;
@@ -38,6 +42,11 @@ export async function startTestServer(): Promise<TestServer> {
       const reply = replyTo(seen);
       if (reply === 'drop') {
         req.socket.destroy();
+        return;
+      }
+      if ('text' in reply) {
+        res.writeHead(reply.status, { 'Content-Type': reply.contentType });
+        res.end(reply.text);
         return;
       }
       res.writeHead(reply.status, { 'Content-Type': 'application/json' });
