@@ -276,3 +276,67 @@ test('the login screen keeps the e-mail when the request fails, and sends it onc
   await page.getByText('Check your email', { exact: true }).waitFor();
   await context.close();
 });
+
+describe.each([
+  ['cut off halfway', { cutRate: 1 }, noConnection],
+  ['not JSON', { notJsonRate: 1 }, 'Something went wrong. Please try again.'],
+] as const)('an answer %s is a failure, never a success', (kind, faults, message) => {
+  const slug = kind.replace(/\W+/g, '-').toLowerCase();
+
+  test('on the login screen', async () => {
+    const { service, browser } = flow;
+    const context = await browser.newContext({ viewport: phone });
+    const page = await context.newPage();
+    await page.goto(service.url + '/');
+    await waitForSignIn(page);
+    const field = page.getByPlaceholder('Email address');
+    await field.fill(`login-${slug}@example.com`);
+    await withFaults(service, faults, async () => {
+      await page.getByRole('button', { name: 'Get started' }).click();
+      await dialog(page).getByText('Sign in failed', { exact: true }).waitFor();
+      await dialog(page).getByText(message, { exact: true }).waitFor();
+      await saveScreenshot(page, `fault-login-${slug}`);
+    });
+    await expect(page.getByText('Check your email', { exact: true }).count()).resolves.toBe(0);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await field.inputValue()).toBe(`login-${slug}@example.com`);
+    await context.close();
+  });
+
+  test('on the name prompt, the personal details and the Points tab', async () => {
+    const { service, browser } = flow;
+    const email = `named-${slug}@example.com`;
+    const page = await signedInPage(browser, await newShopper(service, email, null));
+    const field = page.getByPlaceholder('Enter your name');
+    await field.fill('Bea Broken');
+    await withFaults(service, faults, async () => {
+      await button(page, 'Start earning points').click();
+      await dialog(page).getByText('Failed', { exact: true }).waitFor();
+      await dialog(page).getByText(message, { exact: true }).waitFor();
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+    });
+    expect(await field.inputValue()).toBe('Bea Broken');
+    await button(page, 'Start earning points').click();
+    await field.waitFor({ state: 'detached' });
+
+    await tab(page, 'Profile').click();
+    await button(page, 'Edit Personal Details').click();
+    await button(page, 'Edit Phone:').click();
+    await page.getByLabel('Phone:', { exact: true }).fill('+44 7700 900789');
+    await withFaults(service, faults, async () => {
+      await button(page, 'Save and Close').click();
+      await dialog(page).getByText('Failed to save', { exact: true }).waitFor();
+      await dialog(page).getByText(message, { exact: true }).waitFor();
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+    });
+    expect(await page.getByLabel('Phone:', { exact: true }).inputValue()).toBe('+44 7700 900789');
+    await page.getByText('Email address:', { exact: true }).waitFor();
+
+    await button(page, 'Cancel').click();
+    await withFaults(service, faults, async () => {
+      await tab(page, 'Points').click();
+      await dialog(page).getByText('Failed!', { exact: true }).waitFor();
+    });
+    await page.context().close();
+  });
+});
