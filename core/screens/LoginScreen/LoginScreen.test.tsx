@@ -109,14 +109,17 @@ describe('sign-in request', () => {
     expect(field().props.value).toBe('a@b.c');
   });
 
-  test('the button stays live: a second press sends again, the first reply stops the spinner', async () => {
+  test('a press while a request runs sends nothing more; once it has ended a press sends again', async () => {
     const { attemptLogin, pending } = setup({ email: 'a@b.c' });
     pressGetStarted();
     pressGetStarted();
-    expect(attemptLogin).toHaveBeenCalledTimes(2);
+    expect(attemptLogin).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sign-in-spinner')).toBeTruthy();
 
-    await act(async () => pending[1].reject(ApiFailure.noResponse('x')));
+    await act(async () => pending[0].reject(ApiFailure.noResponse('x')));
     expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
+    pressGetStarted();
+    expect(attemptLogin).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -49,6 +49,8 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
   // The address to carry on is the one in the field when the reply arrives.
   const emailNow = useRef(email);
   const [spinner, setSpinner] = useState(false);
+  // One sign-in request at a time: a double tap must not send two e-mails.
+  const sending = useRef(false);
   const logoClicks = useRef(0);
   const [orderModalVisable, setOrderModalVisable] = useState(false);
   const [shoplink] = useState(() => shopLinkFor(brandConfig, orderingSiteUrl));
@@ -70,6 +72,8 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
       );
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     setSpinner(true);
     attemptLogin(loginRequest(email, brandConfig.apiKey))
       .then(
@@ -79,7 +83,10 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
             cancelable: true,
           }),
       )
-      .finally(() => setSpinner(false));
+      .finally(() => {
+        sending.current = false;
+        setSpinner(false);
+      });
   };
 
   // The form sits at the bottom: when the keyboard shrinks the view, bring the form into sight.
