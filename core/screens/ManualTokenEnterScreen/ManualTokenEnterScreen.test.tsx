@@ -57,6 +57,27 @@ test('the spinner stops when verification ends, without waiting for the user rec
   expect(screen.queryByTestId('verify-spinner')).toBeNull();
 });
 
+test('a second tap while the token is being verified sends nothing; after a refusal it sends again', async () => {
+  let refuse: (failure: unknown) => void = () => undefined;
+  const { attemptVerifyToken } = setup({
+    attemptVerifyToken: () => new Promise((_resolve, reject) => (refuse = reject)),
+  });
+  await submit();
+  await submit();
+  expect(attemptVerifyToken).toHaveBeenCalledTimes(1);
+
+  await act(async () => refuse(ApiFailure.rejected(422, { message: 'Used' })));
+  await submit();
+  expect(attemptVerifyToken).toHaveBeenCalledTimes(2);
+});
+
+test('a verified token is not sent again while the user record loads', async () => {
+  const { attemptVerifyToken } = setup({ getUserData: () => new Promise(() => undefined) });
+  await submit();
+  await submit();
+  expect(attemptVerifyToken).toHaveBeenCalledTimes(1);
+});
+
 test('a user record that fails to load shows nothing and leaves the screen up', async () => {
   setup({ getUserData: () => Promise.reject(ApiFailure.rejected(500, { message: 'Down' })) });
   await submit();

@@ -45,18 +45,27 @@ export default function ManualTokenEnterScreen({
   const [spinner, setSpinner] = useState(false);
   const logoClicks = useRef(0);
 
+  // The token is good for one sign-in: while one verification (and the load after it) runs, a
+  // further tap sends nothing, so a double tap cannot spend it twice.
+  const verifying = useRef(false);
+
   const onLoginPress = () => {
+    if (verifying.current) return;
+    verifying.current = true;
     setSpinner(true);
     attemptVerifyToken({ login_token: token }).then(
       () => {
         setSpinner(false);
         // Signed in either way: the token is stored, so a failed load only leaves this screen up.
-        getUserData().then(
-          () => replaceRoot('App', { screen: 'Home' }),
-          () => undefined,
-        );
+        getUserData()
+          .then(
+            () => replaceRoot('App', { screen: 'Home' }),
+            () => undefined,
+          )
+          .finally(() => (verifying.current = false));
       },
       (failure: unknown) => {
+        verifying.current = false;
         setSpinner(false);
         showAlert('Failed', failureMessage(failure), [{ text: 'OK', style: 'cancel' }], {
           cancelable: true,
