@@ -19,9 +19,15 @@ type IconProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/**
+ * A glyph is decoration: every control that shows one carries its own label, so screen readers
+ * skip the glyph rather than read out a character of the icon font.
+ */
 export default function Icon({ name, size, color, style }: IconProps) {
   return (
     <AppIcons
+      accessible={false}
+      aria-hidden
       name={resolveIconName(name, glyphs) as keyof typeof glyphs}
       size={size}
       color={color}

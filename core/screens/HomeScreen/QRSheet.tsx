@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import Icon from '../../components/Icon';
-import { holdScreenForTill } from '../../platform/holdScreenForTill';
 import { sharpImageStyle } from '../../platform/sharpImageStyle';
+import { useTillScreen } from '../../platform/useTillScreen';
+import { roundedWindowSize } from '../../theme/windowSize';
+import { qrCodeLayout } from './qrCodeLayout';
 
 export type QRSheetProps = {
   qrCode: string;
@@ -11,14 +12,18 @@ export type QRSheetProps = {
   setModalVisible: (visible: boolean) => void;
 };
 
+// Under the code sits the close button (45 + 20 above it); 8 units of dimmed edge all round.
+const room = Math.min(roundedWindowSize.width, roundedWindowSize.height - 65) - 16;
+const code = qrCodeLayout(PixelRatio.get(), room);
+
 /**
- * The shopper's code at full size for the till: on white, with a white margin around it as the
- * scanner's quiet zone, drawn without smoothing; the screen is kept on and bright meanwhile.
+ * The shopper's code at full size for the till: on white, with a white margin around it that
+ * completes the scanner's quiet zone, at a size that maps the picture's pixels onto whole device
+ * pixels, drawn without smoothing; the screen is kept on and bright meanwhile.
  */
 export default function QRSheet({ qrCode, modalVisible, setModalVisible }: QRSheetProps) {
   const toggle = () => setModalVisible(!modalVisible);
-  // The screen stays on and bright while the till scans the code.
-  useEffect(() => (modalVisible ? holdScreenForTill() : undefined), [modalVisible]);
+  useTillScreen(modalVisible);
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={toggle}>
       <View style={styles.dim}>
@@ -29,6 +34,8 @@ export default function QRSheet({ qrCode, modalVisible, setModalVisible }: QRShe
               style={[styles.code, sharpImageStyle]}
               resizeMode="contain"
               testID="qr-full"
+              accessible
+              accessibilityRole="image"
               accessibilityLabel="Your QR code"
             />
           )}
@@ -53,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 300, height: 300, backgroundColor: 'white', padding: 20 },
-  code: { width: '100%', height: '100%' },
+  box: { backgroundColor: 'white', padding: code.margin },
+  code: { width: code.size, height: code.size },
   close: { marginTop: 20 },
 });
