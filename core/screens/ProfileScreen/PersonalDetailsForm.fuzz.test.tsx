@@ -17,7 +17,8 @@ test(
       fc.tuple(anyRecord<Partial<UserProfile>>('userProfile'), userData),
       ([user, fullUser]) => (
         <PersonalDetailsForm
-          user={user}
+          // The account screen hands over an empty profile for a missing or null one.
+          user={user ?? {}}
           fullUser={fullUser}
           onSave={() => {}}
           onCancel={() => {}}
