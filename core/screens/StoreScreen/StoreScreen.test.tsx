@@ -150,8 +150,14 @@ describe('single-store build', () => {
     expect(screen.queryByText('Back')).toBeNull();
   });
 
-  test('a failed fetch shows "Failed!"; "OK" lands on the home and nothing is fetched again', async () => {
-    const { getStoreData } = openPoints({ getStoreData: () => Promise.reject(new Error('down')) });
+  test('a failed fetch shows "Failed!"; "OK" lands on the home, and coming back fetches again', async () => {
+    let up = false;
+    const { getStoreData } = openPoints({
+      getStoreData: async (id) => {
+        if (!up) throw new Error('down');
+        return membership(Number(id));
+      },
+    });
     await settle();
     expect(alert).toHaveBeenCalledWith(
       'Failed!',
@@ -161,11 +167,23 @@ describe('single-store build', () => {
     );
     act(() => alert.mock.lastCall?.[2][0].onPress?.());
     expect(focusedPath(ref.getRootState())).toEqual(['App', 'Home']);
+    expect(screen.queryByRole('tab')).toBeNull();
 
+    up = true;
+    act(() => ref.navigate('App', { screen: 'Points' }));
+    await settle();
+    expect(getStoreData).toHaveBeenCalledTimes(2);
+    expect(tabLabels()).toEqual(['Rewards', 'Points', 'Receipts']);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('a store once shown is not fetched again when the tab is chosen again', async () => {
+    const { getStoreData } = openPoints();
+    await settle();
+    act(() => ref.navigate('App', { screen: 'Home' }));
     act(() => ref.navigate('App', { screen: 'Points' }));
     await settle();
     expect(getStoreData).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('tab')).toBeNull();
   });
 });
 

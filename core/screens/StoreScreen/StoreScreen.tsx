@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { defaultHomeData } from '../../api/homeDataFrom';
@@ -64,10 +64,15 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
   const [activeTab, setActiveTab] = useState<StoreTabKey>(() => initialStoreTab(singleStore));
   const [receipt, setReceipt] = useState(closedReceipt);
 
-  // On first show and on every new route. Replies land in the order they arrive, so when two
-  // fetches overlap the one that answers last is shown.
-  useEffect(() => {
-    const fetchStoreFailed = () =>
+  // Whether the last fetch failed, so that the single-store tab knows to try again.
+  const failed = useRef(false);
+
+  // Replies land in the order they arrive, so when two fetches overlap the one that answers
+  // last is shown.
+  const fetchStore = useCallback(() => {
+    failed.current = false;
+    const fetchStoreFailed = () => {
+      failed.current = true;
       showAlert(
         'Failed!',
         'Sorry there has been a problem fetching store data, please try again later.',
@@ -80,6 +85,7 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
         ],
         { cancelable: false },
       );
+    };
     const id = singleStore ? brandConfig.apiKey : params?.storeId;
     if (id === undefined) {
       fetchStoreFailed();
@@ -98,6 +104,18 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
       else fetchStoreFailed();
     }, fetchStoreFailed);
   }, [params, singleStore, navigation, getStoreData]);
+
+  // On first show and on every new route.
+  useEffect(fetchStore, [fetchStore]);
+
+  // The single-store tab is never opened with a new route: after a failed fetch (the service
+  // was down) coming back to the tab fetches again, rather than leaving it empty until a restart.
+  useEffect(() => {
+    if (!singleStore) return undefined;
+    return navigation.addListener('focus', () => {
+      if (failed.current) fetchStore();
+    });
+  }, [singleStore, navigation, fetchStore]);
 
   const clientId = isRecord(view?.store.client) ? view.store.client.id : undefined;
 
