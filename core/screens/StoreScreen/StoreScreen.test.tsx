@@ -98,6 +98,7 @@ function mount(operations: Partial<Operations>, initial: { screen: string; param
     <NavigationContainer ref={ref}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="App" component={App} />
+        <Root.Screen name="Auth">{() => <Text>sign in</Text>}</Root.Screen>
       </Root.Navigator>
     </NavigationContainer>,
   );
@@ -175,6 +176,16 @@ describe('single-store build', () => {
     expect(getStoreData).toHaveBeenCalledTimes(2);
     expect(tabLabels()).toEqual(['Rewards', 'Points', 'Receipts']);
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a sign-out removed the screen, "OK" of its late alert stays on the sign-in screen', async () => {
+    const reply = deferred<StoreMembership>();
+    openPoints({ getStoreData: () => reply.promise });
+    act(() => ref.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+    await act(async () => reply.reject(new Error('Unauthenticated.')));
+    expect(alert).toHaveBeenCalledTimes(1);
+    act(() => alert.mock.lastCall?.[2][0].onPress?.());
+    expect(focusedPath(ref.getRootState())).toEqual(['Auth']);
   });
 
   test('a store once shown is not fetched again when the tab is chosen again', async () => {

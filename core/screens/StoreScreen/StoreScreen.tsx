@@ -66,6 +66,16 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
 
   // Whether the last fetch failed, so that the single-store tab knows to try again.
   const failed = useRef(false);
+  // A fetch refused because the token expired signs the shopper out and removes this screen
+  // before its alert shows; that alert's "OK" then has nothing to leave and must not lead back
+  // into the signed-in tabs.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // Replies land in the order they arrive, so when two fetches overlap the one that answers
   // last is shown.
@@ -80,7 +90,9 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
           {
             text: 'OK',
             style: 'cancel',
-            onPress: () => navigateBackToStores(navigation, singleStore),
+            onPress: () => {
+              if (shown.current) navigateBackToStores(navigation, singleStore);
+            },
           },
         ],
         { cancelable: false },
