@@ -219,9 +219,9 @@ test('the personal details keep their edits through failed saves, say why, and s
   const page = await signedInPage(browser, token);
   await tab(page, 'Profile').click();
   await button(page, 'Edit Personal Details').click();
-  await button(page, 'Edit Full name:').click();
+  await button(page, 'Edit name').click();
   await page.getByLabel('Full name:', { exact: true }).fill('Dora Details');
-  await button(page, 'Edit Phone:').click();
+  await button(page, 'Edit phone').click();
   await page.getByLabel('Phone:', { exact: true }).fill('+44 7700 900456');
 
   for (const [faults, message, shot] of [
@@ -321,7 +321,7 @@ describe.each([
 
     await tab(page, 'Profile').click();
     await button(page, 'Edit Personal Details').click();
-    await button(page, 'Edit Phone:').click();
+    await button(page, 'Edit phone').click();
     await page.getByLabel('Phone:', { exact: true }).fill('+44 7700 900789');
     await withFaults(service, faults, async () => {
       await button(page, 'Save and Close').click();

@@ -59,8 +59,8 @@ test('the stores list, a store with its home content, and "Back"', async () => {
   expect(labels).toEqual(['Home', 'Rewards', 'Points', 'Receipts']);
   await page.getByText(' Visit Corvelle Website ', { exact: true }).waitFor();
   await expect(page.getByTestId('banner').count()).resolves.toBe(3);
-  const social = ['logo-facebook', 'logo-instagram', 'logo-youtube', 'logo-twitter'];
-  for (const glyph of social) await page.getByRole('link', { name: glyph }).waitFor();
+  const social = ['Facebook', 'Instagram', 'YouTube', 'Twitter'];
+  for (const network of social) await page.getByRole('link', { name: network }).waitFor();
   await expect(page.getByText('No additional store details').count()).resolves.toBe(0);
   await picturesLoaded(page);
   await saveScreenshot(page, 'store-home');

@@ -18,6 +18,16 @@ export type BannerStripProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * What a screen reader says for a banner: its place in the strip and, when it has one, where it
+ * leads (the address without its scheme), as the picture's own words are not known.
+ */
+export function bannerLabel(index: number, count: number, link: unknown): string {
+  const place = `Banner ${index + 1} of ${count}`;
+  if (typeof link !== 'string' || link === '') return place;
+  return `${place}, ${link.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/$/, '')}`;
+}
+
 // Sized for the window the app started in.
 const frames = (count: number) =>
   Array.from({ length: count }, (_, index) => bannerFrame(index, roundedWindowSize.width));
@@ -37,12 +47,16 @@ export default function BannerStrip({ banners, style }: BannerStripProps) {
       {list.map((banner: unknown, index) => {
         const image = isRecord(banner) ? banner.image : undefined;
         const link = isRecord(banner) ? banner.link : undefined;
+        const leads = typeof link === 'string' && link !== '';
         return (
           <TouchableOpacity
             key={index}
             style={[styles.banner, sizes[index]]}
             onPress={() => openLinkQuietly(link)}
-            accessibilityRole="imagebutton"
+            // A banner that leads nowhere is a picture, not a control.
+            disabled={!leads}
+            accessibilityRole={leads ? 'link' : 'image'}
+            accessibilityLabel={bannerLabel(index, list.length, link)}
             activeOpacity={0.8}
             testID="banner"
           >

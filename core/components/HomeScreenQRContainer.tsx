@@ -74,6 +74,7 @@ function HomeScreenQRContainer({
       style={styles.container}
       onPress={() => setModalVisible(!modalVisible)}
       accessibilityRole="button"
+      accessibilityLabel="Show my code"
       activeOpacity={0.8}
       testID="qr-panel"
     >

@@ -24,6 +24,8 @@ export type PullUpDrawerProps = {
   backgroundColor: string;
   /** The handle and title: a tap there opens or collapses the drawer. */
   header: ReactNode;
+  /** What the drawer holds, as the header's button names it: "Open …" or "Close …". */
+  label: string;
   children: ReactNode;
   contentContainerStyle?: ViewStyle;
   testID?: string;
@@ -81,7 +83,10 @@ function createDrawerMotion(drop: number, onOpenChange: (open: boolean) => void)
     position,
     panHandlers: responder.panHandlers,
     toggle: () => {
-      if (!draggedThisTouch) moveTo(toggledOffset(resting, drop));
+      // A press with no touch before it (Enter or Space) is never the end of a drag.
+      const endsDrag = draggedThisTouch;
+      draggedThisTouch = false;
+      if (!endsDrag) moveTo(toggledOffset(resting, drop));
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollTop = event.nativeEvent.contentOffset.y;
@@ -100,6 +105,7 @@ export default function PullUpDrawer({
   bottom,
   backgroundColor,
   header,
+  label,
   children,
   contentContainerStyle,
   testID,
@@ -127,6 +133,7 @@ export default function PullUpDrawer({
         <TouchableWithoutFeedback
           onPress={motion.toggle}
           accessibilityRole="button"
+          accessibilityLabel={`${open ? 'Close' : 'Open'} ${label}`}
           accessibilityState={{ expanded: open }}
         >
           <View style={styles.header}>{header}</View>

@@ -27,6 +27,7 @@ export default function RecentActivityDrawer({ recentActivity }: RecentActivityD
       backgroundColor={Colors.activityPullUpBG}
       contentContainerStyle={styles.content}
       testID="recent-activity-drawer"
+      label="recent activity"
       header={
         <>
           <Icon name="ios-remove" size={65} color={Colors.activityPullUpBarColor} />

@@ -13,7 +13,7 @@ const alert = jest.mocked(showAlert);
 beforeEach(() => jest.clearAllMocks());
 
 const tap = async () => {
-  fireEvent.press(screen.getByLabelText('logo-facebook'));
+  fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
   await act(async () => undefined);
 };
 

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import Colors from '../theme/Colors';
 import Icon from './Icon';
 import { openLinkOrAlert } from './openLinkOrAlert';
+import { socialNetworkName } from './socialLinkList';
 
 export type StoreSocialLinkProps = {
   /** The glyph, e.g. "logo-facebook". */
@@ -20,7 +21,7 @@ export default function StoreSocialLink({ type, link, variant }: StoreSocialLink
       style={home ? styles.bare : styles.tile}
       onPress={() => openLinkOrAlert(link)}
       accessibilityRole="link"
-      accessibilityLabel={type}
+      accessibilityLabel={socialNetworkName(type)}
       activeOpacity={0.7}
     >
       <Icon name={type} size={home ? 35 : 30} color={home ? Colors.socialLinksCOlor : 'gray'} />

@@ -13,6 +13,7 @@ import type { TabBarParamList } from './routes';
 import StoresStack from './StoresStack';
 import TabBarIcon from './TabBarIcon';
 import { tabIconName, tabList, type CoreTab } from './tabRules';
+import { unfocusedTabStyle } from './unfocusedTabStyle';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
@@ -32,8 +33,9 @@ export default function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        sceneStyle: navigation.isFocused() ? undefined : unfocusedTabStyle,
         tabBarActiveTintColor: 'green',
         tabBarInactiveTintColor: Colors.tabIconDefault,
         tabBarActiveBackgroundColor: Colors.tabBGSelected,

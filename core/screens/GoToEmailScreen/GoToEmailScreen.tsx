@@ -81,6 +81,7 @@ export default function GoToEmailScreen({
           style={layout.back}
           onPress={navigateBack}
           accessibilityRole="button"
+          accessibilityLabel="Back"
           hitSlop={10}
         >
           <Icon name="ios-arrow-back" size={22} color={themeColor} />

@@ -283,8 +283,9 @@ describe('the single-store home', () => {
     expect(screen.getAllByTestId('banner').length).toBe(1);
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
       'Corvelle website',
-      'logo-facebook',
-      'logo-twitter',
+      'Facebook',
+      'Twitter',
+      'Banner 1 of 1, a.example',
     ]);
     expect(push).toHaveBeenCalledTimes(1);
   });

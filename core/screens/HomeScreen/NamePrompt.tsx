@@ -47,6 +47,7 @@ export default function NamePrompt({
             value={nameInput ?? ''}
             onChangeText={setNameInput}
             placeholder="Enter your name"
+            accessibilityLabel="Enter your name"
             placeholderTextColor="lightgrey"
             autoFocus
             autoComplete="name"

@@ -115,7 +115,14 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
         <View style={styles.header}>
           <CoverBackground source={background} style={styles.headerwrapper}>
             <View style={styles.headerinner}>
-              <TouchableWithoutFeedback onPress={onLogoPress} testID="login-logo">
+              {/* Twelve taps open the token screen, a way in for support staff that shoppers are
+                  never shown: no control for screen readers or the keyboard. */}
+              <TouchableWithoutFeedback
+                onPress={onLogoPress}
+                testID="login-logo"
+                accessible={false}
+                focusable={false}
+              >
                 <Image source={logo} resizeMode="contain" style={styles.logoStyles} />
               </TouchableWithoutFeedback>
               <Text style={styles.welcomeText}>{welcomeText(brandConfig)}</Text>
@@ -128,6 +135,7 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
             value={email}
             onChangeText={onChangeEmail}
             placeholder="Email address"
+            accessibilityLabel="Email address"
             placeholderTextColor="grey"
             keyboardType="email-address"
             autoCapitalize="none"

@@ -84,7 +84,13 @@ export default function ManualTokenEnterScreen({
     <CoverBackground source={background} style={layout.screen}>
       <View style={layout.content}>
         <View style={layout.logoArea}>
-          <TouchableWithoutFeedback onPress={onLogoPress} testID="manual-logo">
+          {/* As on the login screen: a staff gesture, out of the screen reader's way. */}
+          <TouchableWithoutFeedback
+            onPress={onLogoPress}
+            testID="manual-logo"
+            accessible={false}
+            focusable={false}
+          >
             <Image source={logo} resizeMode="contain" style={layout.logo} />
           </TouchableWithoutFeedback>
         </View>
@@ -93,6 +99,7 @@ export default function ManualTokenEnterScreen({
           value={token}
           onChangeText={setToken}
           placeholder="Enter token"
+          accessibilityLabel="Enter token"
           placeholderTextColor={fieldColor}
           keyboardType="email-address"
           autoCapitalize="none"

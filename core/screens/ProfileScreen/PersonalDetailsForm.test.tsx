@@ -45,12 +45,12 @@ test('shows the record and saves it unchanged, the current picture address inclu
 
 test('the toggles turn name and phone into fields; the edits are saved even while editing', () => {
   const { onSave } = setup();
-  pressButton('Edit Full name:');
+  pressButton('Edit name');
   fireEvent.changeText(screen.getByLabelText('Full name:'), 'Ada King');
-  pressButton('Done Full name:');
+  pressButton('Done editing name');
   expect(screen.getByText('Ada King')).toBeTruthy();
 
-  pressButton('Edit Phone:');
+  pressButton('Edit phone');
   const phone = screen.getByLabelText('Phone:');
   expect(phone.props.keyboardType).toBe('phone-pad');
   fireEvent.changeText(phone, '0161 496 0000');

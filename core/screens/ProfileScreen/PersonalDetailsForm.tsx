@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { UserData, UserProfile, UserUpdate } from '../../api/records';
+import { LIGHT_GREY } from '../../components/greys';
 import { pickAvatarImage } from '../../platform/pickAvatarImage';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
@@ -27,6 +28,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type EditableCardProps = {
   label: string;
+  /** The field as its toggle names it: "Edit name", "Done editing name". */
+  field: string;
   value: string;
   editing: boolean;
   onToggle: () => void;
@@ -37,6 +40,7 @@ type EditableCardProps = {
 /** A field shown as a label and its value, turned into a text field by its toggle. */
 function EditableCard({
   label,
+  field,
   value,
   editing,
   onToggle,
@@ -68,7 +72,7 @@ function EditableCard({
         onPress={onToggle}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel={`${editing ? 'Done' : 'Edit'} ${label}`}
+        accessibilityLabel={editing ? `Done editing ${field}` : `Edit ${field}`}
       >
         <Text style={styles.toggle}>{editing ? 'Done' : 'Edit'}</Text>
       </TouchableOpacity>
@@ -110,6 +114,7 @@ export default function PersonalDetailsForm({ user, onSave, onCancel }: Personal
       </View>
       <EditableCard
         label="Full name:"
+        field="name"
         value={name}
         editing={editingName}
         onToggle={() => setEditingName((now) => !now)}
@@ -117,6 +122,7 @@ export default function PersonalDetailsForm({ user, onSave, onCancel }: Personal
       />
       <EditableCard
         label="Phone:"
+        field="phone"
         value={phone}
         editing={editingPhone}
         onToggle={() => setEditingPhone((now) => !now)}
@@ -178,7 +184,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   cardBody: { flex: 1, justifyContent: 'center', marginRight: 10 },
-  label: { color: '#777', fontSize: 13, marginBottom: 3 },
+  label: { color: LIGHT_GREY, fontSize: 13, marginBottom: 3 },
   value: { color: '#1A1A1A', fontSize: 16 },
   input: {
     color: '#1A1A1A',

@@ -30,6 +30,7 @@ export default function StoreHeader({ store, onBack }: Props) {
           style={styles.back}
           onPress={onBack}
           accessibilityRole="button"
+          accessibilityLabel="Back"
           activeOpacity={0.7}
         >
           <Icon name="ios-arrow-back" size={22} color={Colors.viewStoreBackText} />

@@ -233,7 +233,7 @@ describe('multi-store build', () => {
         banners: [{ image: 'https://s.example/a.png' }, { image: 'https://s.example/b.png' }],
         social: { twitter: 'https://t.example', facebook: 'https://f.example', vimeo: '' },
       },
-      ['Fresh bread', ' Visit Store 1 Website ', 'logo-facebook', 'logo-twitter'],
+      ['Fresh bread', ' Visit Store 1 Website ', 'Facebook', 'Twitter'],
     ],
   ])('the Home tab of a store with %s', async (_, storeConfig, shown) => {
     openStore(membership(1), { getStoreData: async () => membership(1, { config: storeConfig }) });
