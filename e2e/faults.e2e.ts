@@ -340,3 +340,76 @@ describe.each([
     await page.context().close();
   });
 });
+
+test('a token refused by several requests at once signs out exactly once, and back does not return into the tabs', async () => {
+  const { service, browser } = flow;
+  const token = await newShopper(service, 'revoked@example.com', 'Rex Voked');
+  // A phone too, so the Order tab asks for nothing.
+  await service.call('/api/user', { method: 'PATCH', token, body: { phone: '447700900111' } });
+  const context = await browser.newContext({ viewport: phone });
+  // Counts each time the sign-in screen is put on the page.
+  await context.addInitScript(() => {
+    const counted = window as unknown as { signInShown: number };
+    counted.signInShown = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof Element) {
+            const logos = node.matches('[data-testid="login-logo"]')
+              ? 1
+              : node.querySelectorAll('[data-testid="login-logo"]').length;
+            counted.signInShown += logos;
+          }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await context.addInitScript((stored) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', stored);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  const page = await context.newPage();
+  await page.goto(service.url + '/');
+  await waitForHome(page);
+  const signInShown = () =>
+    page.evaluate(() => (window as unknown as { signInShown: number }).signInShown);
+  await expect(signInShown()).resolves.toBe(0);
+
+  await service.revoke('revoked@example.com');
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 500) refused.push(new URL(response.url()).pathname);
+  });
+  // Answers a little late, so the three requests are all out before the first refusal lands.
+  await withFaults(service, { latencyMs: 800 }, async () => {
+    await hideAndShowPage(page);
+    await tab(page, 'Order').click();
+    await tab(page, 'Points').click();
+    await waitForSignIn(page);
+    await page.waitForTimeout(1500);
+  });
+  expect(refused.sort()).toEqual([
+    `/api/client/${clientId}`,
+    '/api/user',
+    '/api/user/order_collect_token',
+  ]);
+  await expect(signInShown()).resolves.toBe(1);
+  await expect(page.evaluate(() => localStorage.getItem('token'))).resolves.toBeNull();
+  await saveScreenshot(page, 'fault-signed-out-once');
+
+  // The store screen's own alert may follow the sign-out; its button must not lead back in.
+  if (await dialog(page).count()) {
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(300);
+  }
+  await waitForSignIn(page);
+  await expect(page.getByText('Find Us', { exact: true }).count()).resolves.toBe(0);
+  await expect(signInShown()).resolves.toBe(1);
+
+  // Back either leaves the app (tab switches add no history entry here) or stays signed out.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  if (page.url().startsWith(service.url)) await waitForSignIn(page);
+  await expect(page.getByText('Find Us', { exact: true }).count()).resolves.toBe(0);
+  await context.close();
+});
