@@ -57,6 +57,27 @@ test.each([
   expect(screen.queryByText('Info Needed')).toBeNull();
 });
 
+test.each([
+  ['a failed request is made again', (): Reply => Promise.reject(ApiFailure.noResponse()), 2],
+  [
+    'a refused token is not asked again',
+    (): Reply => Promise.resolve({ success: false, token: 'T0k' }),
+    1,
+  ],
+])('coming back to the tab: %s', async (_, firstReply, requests) => {
+  let reply: () => Reply = firstReply;
+  const { getClickAndCollectToken } = setup(() => reply());
+  await settle();
+  expect(pageAddress()).toBe(shopLink);
+
+  reply = () => Promise.resolve({ success: true, token: 'T0k' });
+  act(() => navigationRef.navigate('Auth'));
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(getClickAndCollectToken).toHaveBeenCalledTimes(requests);
+  expect(pageAddress()).toBe(requests === 2 ? `${shopLink}?app_embed=true&token=T0k` : shopLink);
+});
+
 test('the spinner shows until the first page has loaded and not for the later one', async () => {
   let answer: (reply: OrderTokenReply) => void = () => undefined;
   setup(() => new Promise((resolve) => (answer = resolve)));

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isOrderTokenSuccess } from '../../api/isOrderTokenSuccess';
@@ -44,12 +45,32 @@ export default function ClickAndCollectScreen({
     needsOrderInfo(userData.user, brandConfig, orderingSiteUrl, orderingSiteHost),
   );
 
-  useEffect(() => {
+  // Whether the last token request got no usable answer (the service down, a broken reply).
+  const tokenFailed = useRef(false);
+  const requestToken = useCallback(() => {
+    tokenFailed.current = false;
     getClickAndCollectToken().then(
       (reply) => setOrderToken(tokenFrom(reply)),
-      () => setOrderToken(null),
+      () => {
+        tokenFailed.current = true;
+        setOrderToken(null);
+      },
     );
   }, [getClickAndCollectToken]);
+
+  useEffect(requestToken, [requestToken]);
+
+  // The tab lives as long as the tab bar, so a request that failed is made again when the
+  // shopper comes back to it: once the service is back the site signs in, without a restart. A
+  // reply that refuses a token is the service's answer and is not asked again.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        if (tokenFailed.current) requestToken();
+      }),
+    [navigation, requestToken],
+  );
 
   // The plain shop link first, the signed-in address once a token arrives; a reply without a
   // token leaves the same address, so the page is not loaded again.
