@@ -162,7 +162,7 @@ test('a receipt that cannot be fetched opens nothing and says nothing; once the 
   await page.context().close();
 });
 
-test('the Order tab with the service down stays on the plain shop link, without an alert', async () => {
+test('the Order tab with the service down stays on the plain shop link, without an alert, and signs in once it is back', async () => {
   const { service, browser } = flow;
   const page = await signedInPage(browser, adaToken);
 
@@ -178,9 +178,12 @@ test('the Order tab with the service down stays on the plain shop link, without 
     await saveScreenshot(page, 'fault-order-plain-link');
   });
 
-  // The rest of the app goes on working without a reload.
+  // The rest of the app goes on working without a reload, and back on the Order tab the site
+  // signs in.
   await tab(page, 'Points').click();
   await storeTab(page, 'Rewards').waitFor();
+  await tab(page, 'Order').click();
+  await page.locator('iframe[src*="token="]').waitFor();
   await page.context().close();
 });
 
