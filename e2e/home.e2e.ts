@@ -85,11 +85,12 @@ test('after sign-in the home greets the shopper; the QR sheet shows the serviceâ
   const full = page.getByTestId('qr-full');
   await full.waitFor();
   expect(await full.locator('img').getAttribute('src')).toBe(qrCode);
-  // The picture loaded, at full size in its white box with a 20-unit margin, drawn unsmoothed.
+  // The picture loaded, drawn unsmoothed at half its 480 pixels on this 1x screen (two picture
+  // pixels to a device pixel), in its white box with a 20-unit margin that makes the quiet zone.
   await pictureLoaded(page, '[data-testid="qr-full"]');
   const box = await page.getByTestId('qr-sheet').boundingBox();
   const picture = await full.boundingBox();
-  expect([box?.width, box?.height, picture?.width, picture?.height]).toEqual([300, 300, 260, 260]);
+  expect([box?.width, box?.height, picture?.width, picture?.height]).toEqual([280, 280, 240, 240]);
   const look = await page.getByTestId('qr-sheet').evaluate((sheet) => {
     const inner = sheet.querySelector('[data-testid="qr-full"] > div') ?? sheet;
     return [getComputedStyle(sheet).backgroundColor, getComputedStyle(inner).imageRendering];
@@ -191,7 +192,7 @@ test('the single-store home shows the storeâ€™s content from the service', async
   const social = page.getByTestId('social-links').getByRole('link');
   expect(
     await social.evaluateAll((links) => links.map((a) => a.getAttribute('aria-label'))),
-  ).toEqual(['logo-facebook', 'logo-instagram', 'logo-youtube', 'logo-twitter']);
+  ).toEqual(['Facebook', 'Instagram', 'YouTube', 'Twitter']);
   const banners = page.getByTestId('banner');
   expect(await banners.count()).toBe(3);
   const sizes = await banners.evaluateAll((all) =>

@@ -24,6 +24,9 @@ function introText(): string {
 
 const intro = introText();
 
+// Outside the sheet a brand may replace: it is no part of the panel's look.
+const wordBreak = { position: 'absolute' } as const;
+
 const styles = CheckForStyleOverrides(
   'HomeScreenQRContainerComponent',
   StyleSheet.create({
@@ -69,12 +72,16 @@ function HomeScreenQRContainer({
   if (!userData) return null;
   const qrCode = typeof userData.qr_code === 'string' ? userData.qr_code : '';
   const name = isRecord(userData.user) ? userData.user.name : undefined;
+  // The hour is read on every draw, so the greeting follows the clock as the home redraws.
+  const greeting = greetingText(new Date().getHours(), name);
   return (
     <TouchableOpacity
       style={styles.container}
       onPress={() => setModalVisible(!modalVisible)}
       accessibilityRole="button"
-      accessibilityLabel="Show my code"
+      // What the panel does first, then the words it shows, so a spoken name and the visible
+      // text agree.
+      accessibilityLabel={`Show my code. ${greeting}. ${intro}`}
       activeOpacity={0.8}
       testID="qr-panel"
     >
@@ -89,8 +96,10 @@ function HomeScreenQRContainer({
         )}
       </View>
       <View style={styles.text}>
-        {/* The hour is read on every draw, so the greeting follows the clock as the home redraws. */}
-        <Text style={styles.greeting}>{greetingText(new Date().getHours(), name)}</Text>
+        <Text style={styles.greeting}>{greeting}</Text>
+        {/* A blank between the lines, taking no room: a browser's reading of the panel's words
+            as one run would otherwise join the greeting's last word to the intro's first. */}
+        <Text style={wordBreak}> </Text>
         <Text style={styles.intro}>{intro}</Text>
       </View>
     </TouchableOpacity>

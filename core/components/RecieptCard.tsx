@@ -16,21 +16,21 @@ export type RecieptCardProps = {
 
 /** One past sale. The total always carries "£", whatever the store trades in. */
 export default function RecieptCard({ reciept, colors, style, onPress }: RecieptCardProps) {
-  const date = formatDateTime(reciept?.datetime);
-  const total = `£${shownAsReceived(reciept?.total)}`;
+  // Named by its own words (date, item count, total): what is read is what shows.
   return (
     <TouchableOpacity
       style={[styles.card, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Receipt, ${date}, total ${total}`}
       activeOpacity={0.8}
     >
-      <Text style={styles.date}>{date}</Text>
+      <Text style={styles.date}>{formatDateTime(reciept?.datetime)}</Text>
       <Text style={[styles.strong, { color: colors.primary }]}>
         {`Items: ${shownAsReceived(reciept?.item_count)}`}
       </Text>
-      <Text style={[styles.strong, styles.total, { color: colors.primary }]}>{total}</Text>
+      <Text style={[styles.strong, styles.total, { color: colors.primary }]}>
+        {`£${shownAsReceived(reciept?.total)}`}
+      </Text>
     </TouchableOpacity>
   );
 }
