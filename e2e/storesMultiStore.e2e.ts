@@ -99,7 +99,11 @@ test("a tap in the home's points strip opens that store", async () => {
   await page
     .getByText('Cheese, charcuterie and sandwiches made to order.', { exact: true })
     .waitFor();
-  await page.getByText('41 Marrow Street, Fernbridge, FB3 7DL', { exact: true }).waitFor();
+  // The stores list lies beneath the store now, its card with the same address out of sight.
+  await page
+    .getByText('41 Marrow Street, Fernbridge, FB3 7DL', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
 
   // Another store from the strip while the store screen stays open replaces it.
   await bottomTab(page, 'Home').click();
