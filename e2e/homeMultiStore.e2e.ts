@@ -26,7 +26,7 @@ test('the multi-store home shows the points strip with each of the shopper’s s
     ['Corvelle', '235'],
     ['Marrow Street Deli', '60'],
     ['Pepper & Pine', '42'],
-    ['Tidewater Coffee', 'TI15'],
+    ['Tidewater Coffee, TI', 'TI15'],
     ['Larkspur Books & Tea', '0'],
   ]);
   // Without the single-store content.

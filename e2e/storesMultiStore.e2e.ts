@@ -107,7 +107,7 @@ test("a tap in the home's points strip opens that store", async () => {
 
   // Another store from the strip while the store screen stays open replaces it.
   await bottomTab(page, 'Home').click();
-  await page.getByRole('button', { name: 'Tidewater Coffee', exact: true }).click();
+  await page.getByRole('button', { name: 'Tidewater Coffee, TI', exact: true }).click();
   await page.getByText('Speciality coffee on the harbour wall.', { exact: true }).waitFor();
   await page.getByText('Back', { exact: true }).click();
   await page.getByText('Stores.', { exact: true }).waitFor();

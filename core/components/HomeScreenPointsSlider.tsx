@@ -47,13 +47,16 @@ function StoreRound({ store, onPress }: { store: unknown; onPress: () => void })
   const client = isRecord(store) && isRecord(store.client) ? store.client : {};
   const logo = typeof client.client_logo === 'string' ? client.client_logo : '';
   const points = isRecord(store) ? shownAsReceived(store.loyalty_points) : '';
+  const name = shownAsReceived(client.client_name);
   return (
     <View style={styles.shop} testID="points-store">
       <TouchableOpacity
         style={styles.shopRound}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={shownAsReceived(client.client_name)}
+        // Without a logo the round shows initials, which its spoken name ends with, so voice
+        // control can use what shows.
+        accessibilityLabel={logo !== '' ? name : `${name}, ${initials(client.client_name)}`}
         activeOpacity={0.8}
       >
         {logo !== '' ? (

@@ -5,12 +5,15 @@ import type { SaleSummary } from '../api/records';
 import Colors from '../theme/Colors';
 import BannerStrip from './BannerStrip';
 import { formatDateTime } from './formatDateTime';
+import HomeScreenPointsSlider from './HomeScreenPointsSlider';
 import HomeScreenQRContainer from './HomeScreenQRContainer';
 import PullUpWebview from './PullUpWebview';
 import RecentActivityDrawer from './RecentActivityDrawer';
 import RecieptCard from './RecieptCard';
 import StoreSocialLink from './StoreSocialLink';
 
+// The points strip's imports reach the push adapter, whose native module tests do not have.
+jest.mock('../platform/pushMessaging', () => ({}));
 jest.mock('../platform/WebView', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
@@ -57,6 +60,26 @@ const cases: Case[] = [
     'link',
     'Banner 1 of 2, s.example/menu',
   ],
+  ...(['a store with a logo', 'a store without one'] as const).map((control, index): Case => [
+    control,
+    () => (
+      <HomeScreenPointsSlider
+        userData={{
+          stores: [
+            {
+              client_id: 1,
+              loyalty_points: 5,
+              client: { id: 1, client_name: 'Corvelle', client_logo: 'https://s.example/c.png' },
+            },
+            { client_id: 2, loyalty_points: 0, client: { id: 2, client_name: 'Tidewater Coffee' } },
+          ],
+        }}
+        viewStore={jest.fn()}
+      />
+    ),
+    'button',
+    ['Corvelle', 'Tidewater Coffee, TI'][index],
+  ]),
   ['a banner without one', () => <BannerStrip banners={banners} />, 'image', 'Banner 2 of 2'],
   [
     'the web page sheet’s close glyph',

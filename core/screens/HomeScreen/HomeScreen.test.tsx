@@ -237,7 +237,8 @@ describe('the multi-store home', () => {
     await flush();
     expect(screen.getByText('235')).toBeTruthy();
     expect(screen.getByText('CO')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Marrow'));
+    // A store without a logo is named with the initials its round shows.
+    fireEvent.press(screen.getByLabelText('Marrow, MA'));
     await flush();
 
     const app = navigation.getRootState()!.routes[0]!.state!;
