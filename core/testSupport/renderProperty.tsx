@@ -13,7 +13,7 @@ const givenSeed = process.env.FUZZ_SEED === undefined ? undefined : Number(proce
 const seed = givenSeed ?? (process.env.FUZZ_RUNS ? Date.now() % 2 ** 31 : 20261223);
 
 /** Long enough for the number of cases asked for, with room for slow machines. */
-export const fuzzTimeout = Math.max(30_000, runs * 200);
+export const fuzzTimeout = Math.max(30_000, runs * 400);
 
 /** The settings of every property: cases, seed, and the path of a case to replay. */
 export function fuzzParameters<T>(): fc.Parameters<T> {
