@@ -18,10 +18,7 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/.*|immer|react-redux)',
       ],
     },
-    // @fastify/static pulls in content-disposition, which ships as ES modules only.
-    nodeProject('server', ['<rootDir>/server'], {
-      transformIgnorePatterns: ['/node_modules/(?!content-disposition/)'],
-    }),
+    nodeProject('server', ['<rootDir>/server']),
     // testTimeout and maxWorkers are run-wide options that jest ignores inside a project, so the
     // flows set their timeout in a setup file and run one file at a time through their runner.
     nodeProject('e2e', ['<rootDir>/e2e'], {
