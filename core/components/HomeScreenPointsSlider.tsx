@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isRecord } from '../api/isRecord';
 import type { StoreMembership, UserData } from '../api/records';
@@ -77,20 +77,18 @@ function HomeScreenPointsSlider({ userData, viewStore }: HomeScreenPointsSliderP
     <View style={styles.container}>
       <Text style={styles.header}>Points.</Text>
       {stores.length > 0 ? (
-        <ScrollView
+        // Only the rounds near the view are drawn, so a shopper of many stores waits for none.
+        <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
-        >
-          {stores.map((store, index) => (
-            <StoreRound
-              key={index}
-              store={store}
-              onPress={() => viewStore(store as StoreMembership)}
-            />
-          ))}
-        </ScrollView>
+          data={stores}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <StoreRound store={item} onPress={() => viewStore(item as StoreMembership)} />
+          )}
+        />
       ) : (
         <Text style={styles.noPoints}>Scan your QR code in store to start collecting points</Text>
       )}
