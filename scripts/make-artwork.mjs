@@ -48,10 +48,12 @@ html, body { margin: 0; width: ${width}px; height: ${height}px; overflow: hidden
 svg { display: block; }
 </style></head><body>${body}</body></html>`;
 
+// Drawn on a 1200 × 400 grid and written at 960 × 320: the largest it is shown is the Android
+// splash, 240 dp wide, which a 4× screen draws 960 pixels wide.
 const logo = page(
-  1200,
-  400,
-  `<svg width="1200" height="400" viewBox="0 0 1200 400" xmlns="http://www.w3.org/2000/svg">
+  960,
+  320,
+  `<svg width="960" height="320" viewBox="0 0 1200 400" xmlns="http://www.w3.org/2000/svg">
     <g transform="translate(70 60) scale(1.4)">${mark({})}</g>
     <text x="400" y="235" font-family="Cabin" font-weight="700" font-size="176" fill="white"
           letter-spacing="-2">Corvelle</text>
@@ -157,9 +159,9 @@ const mailSent = page(
 );
 
 const pictures = [
-  { file: 'Logo.png', width: 1200, height: 400, html: logo, transparent: true },
+  { file: 'Logo.png', width: 960, height: 320, html: logo, transparent: true },
   { file: 'icon.png', width: 1024, height: 1024, html: icon, transparent: false },
-  { file: 'login-bg.jpg', width: 1080, height: 1600, html: loginBg, jpegQuality: 84 },
+  { file: 'login-bg.jpg', width: 1080, height: 1600, html: loginBg, jpegQuality: 75 },
   { file: 'mail_sent.png', width: 400, height: 400, html: mailSent, transparent: true },
 ];
 
