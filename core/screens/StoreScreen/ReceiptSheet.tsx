@@ -1,6 +1,6 @@
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { SaleDetail } from '../../api/records';
+import type { SaleDetail, SaleItem, SalePayment } from '../../api/records';
 import { shownAsReceived } from '../../api/shownAsReceived';
 import Icon from '../../components/Icon';
 import Text from '../../theme/Text';
@@ -15,6 +15,55 @@ type Props = {
   onClose: () => void;
 };
 
+type Row =
+  | { kind: 'item'; item: SaleItem | undefined }
+  | { kind: 'gap' }
+  | { kind: 'paymentsHead' }
+  | { kind: 'payment'; payment: SalePayment | undefined };
+
+/** The rows under the items' header, in one list so a long receipt draws only those in view. */
+function rowsOf(sale: SaleDetail | undefined): Row[] {
+  return [
+    ...listOf(sale?.items).map((item): Row => ({ kind: 'item', item })),
+    { kind: 'gap' },
+    { kind: 'paymentsHead' },
+    ...listOf(sale?.payments).map((payment): Row => ({ kind: 'payment', payment })),
+  ];
+}
+
+function ReceiptRow({ row, currency }: { row: Row; currency: string }) {
+  switch (row.kind) {
+    case 'item':
+      return (
+        <View style={styles.row}>
+          <Text style={[styles.cell, styles.wide]}>{shownAsReceived(row.item?.product_name)}</Text>
+          <Text style={[styles.cell, styles.narrow]}>
+            {`${currency}${shownAsReceived(row.item?.total)}`}
+          </Text>
+          <Text style={[styles.cell, styles.narrow]}>{shownAsReceived(row.item?.quantity)}</Text>
+        </View>
+      );
+    case 'gap':
+      return <View style={styles.gap} />;
+    case 'paymentsHead':
+      return (
+        <View style={styles.row}>
+          <Text style={[styles.head, styles.wide]}>METHOD</Text>
+          <Text style={[styles.head, styles.narrow]}>AMOUNT</Text>
+        </View>
+      );
+    case 'payment':
+      return (
+        <View style={styles.row}>
+          <Text style={[styles.cell, styles.wide]}>{shownAsReceived(row.payment?.type)}</Text>
+          <Text style={[styles.cell, styles.narrow]}>
+            {`${currency}${shownAsReceived(row.payment?.amount)}`}
+          </Text>
+        </View>
+      );
+  }
+}
+
 /**
  * One past sale in full. The panel keeps its size; a long receipt scrolls inside it so every row
  * can be read.
@@ -28,37 +77,19 @@ export default function ReceiptSheet({ visible, sale, onClose }: Props) {
         <View style={styles.panel} testID="receipt-sheet">
           <Text style={styles.title}>Sales Reciept</Text>
           <View style={styles.separator} />
-          <ScrollView style={styles.rows}>
-            <View style={styles.row}>
-              <Text style={[styles.head, styles.wide]}>DESCRIPTION</Text>
-              <Text style={[styles.head, styles.narrow]}>PRICE</Text>
-              <Text style={[styles.head, styles.narrow]}>QTY</Text>
-            </View>
-            {listOf(sale?.items).map((item, index) => (
-              <View key={index} style={styles.row}>
-                <Text style={[styles.cell, styles.wide]}>
-                  {shownAsReceived(item?.product_name)}
-                </Text>
-                <Text style={[styles.cell, styles.narrow]}>
-                  {`${currency}${shownAsReceived(item?.total)}`}
-                </Text>
-                <Text style={[styles.cell, styles.narrow]}>{shownAsReceived(item?.quantity)}</Text>
+          <FlatList
+            style={styles.rows}
+            data={rowsOf(sale)}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item: row }) => <ReceiptRow row={row} currency={currency} />}
+            ListHeaderComponent={
+              <View style={styles.row}>
+                <Text style={[styles.head, styles.wide]}>DESCRIPTION</Text>
+                <Text style={[styles.head, styles.narrow]}>PRICE</Text>
+                <Text style={[styles.head, styles.narrow]}>QTY</Text>
               </View>
-            ))}
-            <View style={styles.gap} />
-            <View style={styles.row}>
-              <Text style={[styles.head, styles.wide]}>METHOD</Text>
-              <Text style={[styles.head, styles.narrow]}>AMOUNT</Text>
-            </View>
-            {listOf(sale?.payments).map((payment, index) => (
-              <View key={index} style={styles.row}>
-                <Text style={[styles.cell, styles.wide]}>{shownAsReceived(payment?.type)}</Text>
-                <Text style={[styles.cell, styles.narrow]}>
-                  {`${currency}${shownAsReceived(payment?.amount)}`}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
+            }
+          />
         </View>
         <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
           <Icon name="ios-close-circle-outline" size={45} color="white" />
