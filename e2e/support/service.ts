@@ -102,8 +102,11 @@ export async function startService(
     PUBLIC_ORIGIN: origin,
     WEB_ORIGINS: origin,
   };
-  // Faults are switched on by the flows that want them, never inherited.
-  for (const name of Object.keys(env)) if (name.startsWith('FAULT_')) delete env[name];
+  // Faults are switched on by the flows that want them, never inherited; nor are the app's build
+  // settings, which the flows' build drops too, so the content policy speaks of that build.
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('FAULT_') || name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  }
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env,
