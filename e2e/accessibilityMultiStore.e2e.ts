@@ -1,47 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { waitForHome } from './support/app';
+import { barTab, button, signedInPage, storeTab } from './support/app';
 import { accessibleScreens } from './support/accessibleScreens';
 import { setUpFlow } from './support/flow';
-import { focused, listControls, tabRound, tabTo } from './support/keyboard';
+import { expectKeyboardRound, focused, tabTo } from './support/keyboard';
+import { picturesLoaded, settled } from './support/waits';
 
 const flow = setUpFlow('multi-store');
 const expectAccessible = accessibleScreens();
 
-async function signedIn(email: string): Promise<Page> {
-  const token = await flow.service.signIn(email);
-  const context = await flow.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(flow.service.url + '/');
-  await waitForHome(page);
-  return page;
-}
-
-const barTab = (page: Page, name: string) =>
-  page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
-const storeTab = (page: Page, name: string) =>
-  page.getByTestId('store-tabs').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((done) => setTimeout(done, 150));
-  }
-}
-
-const picturesLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-
 test('the multi-store home, stores list and a store’s tabs meet WCAG 2 A and AA', async () => {
-  const page = await signedIn('ada@example.com');
+  const page = await signedInPage(flow, await flow.service.signIn('ada@example.com'));
   await page.getByTestId('points-store').nth(4).waitFor();
   await picturesLoaded(page);
   await expectAccessible(page, 'multi-store home, drawer shut');
@@ -82,7 +49,7 @@ test('the multi-store home, stores list and a store’s tabs meet WCAG 2 A and A
 });
 
 test('the keyboard reaches every control of the multi-store home and a store, and goes Back', async () => {
-  const page = await signedIn('ada@example.com');
+  const page = await signedInPage(flow, await flow.service.signIn('ada@example.com'));
   await page.getByTestId('points-store').nth(4).waitFor();
   for (const screen of ['home', 'store']) {
     if (screen === 'store') {
@@ -90,15 +57,7 @@ test('the keyboard reaches every control of the multi-store home and a store, an
       await page.keyboard.press('Enter');
       await storeTab(page, 'Home').waitFor();
     }
-    const controls = await listControls(page);
-    const stops = await tabRound(page);
-    const reached = new Set(stops.map((stop) => stop.control));
-    expect({
-      screen,
-      missed: controls.filter((_, index) => !reached.has(index)),
-      withoutRing: stops.filter((stop) => !stop.ring),
-      hidden: stops.filter((stop) => stop.hidden || stop.control === -1),
-    }).toEqual({ screen, missed: [], withoutRing: [], hidden: [] });
+    await expectKeyboardRound(page, screen);
   }
   await tabTo(page, 'Back', 40);
   expect(await focused(page)).toMatchObject({ role: 'button', ring: true });

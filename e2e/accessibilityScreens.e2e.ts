@@ -1,10 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { waitForHome, waitForSignIn } from './support/app';
+import { barTab, button, phonePage, signedInPage, storeTab, waitForSignIn } from './support/app';
 import { accessibleScreens } from './support/accessibleScreens';
 import { setUpFlow } from './support/flow';
-import { focused, focusLandsOn, listControls, tabRound, tabTo } from './support/keyboard';
+import { expectKeyboardRound, focused, focusLandsOn, tabTo } from './support/keyboard';
 import { saveScreenshot } from './support/screens';
+import { picturesLoaded, settled } from './support/waits';
 
 const flow = setUpFlow();
 const expectAccessible = accessibleScreens();
@@ -18,41 +19,6 @@ const inactiveModal = {
   html: /^<div aria-modal="true" class="[^"]*">$/,
 };
 
-/** A phone-sized page signed in with `token`, on the home. */
-async function signedIn(token: string): Promise<Page> {
-  const context = await flow.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(flow.service.url + '/');
-  await waitForHome(page);
-  return page;
-}
-
-/** A tab of the bottom bar (drawn after the screens, so the page's last tab list). */
-const barTab = (page: Page, name: string) =>
-  page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
-const storeTab = (page: Page, name: string) =>
-  page.getByTestId('store-tabs').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-/** Waits until an element stops moving (sheets slide and fade in). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((done) => setTimeout(done, 150));
-  }
-}
-
-/** Waits until every picture on the page has loaded (axe reads contrast over them). */
-const picturesLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-
 /** Waits until a sheet has slid in: only then is it given its dialog role. */
 const shownDialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]').waitFor();
 
@@ -63,7 +29,7 @@ async function brandPage(page: Page, path: string, heading: string): Promise<voi
 }
 
 test('every screen and sheet of a shopper with a name and phone meets WCAG 2 A and AA', async () => {
-  const page = await signedIn(await flow.service.signIn('ada@example.com'));
+  const page = await signedInPage(flow, await flow.service.signIn('ada@example.com'));
   await page.getByText('Double points Tuesday').waitFor();
   await picturesLoaded(page);
   await expectAccessible(page, 'home, drawer shut');
@@ -142,7 +108,7 @@ test('every screen and sheet of a shopper with a name and phone meets WCAG 2 A a
 
 test('a new shopper’s name prompt, its alert and the order screen’s "Info Needed" meet them too', async () => {
   const token = await flow.service.signIn('new@example.com');
-  const page = await signedIn(token);
+  const page = await signedInPage(flow, token);
   const field = page.getByRole('textbox', { name: 'Enter your name' });
   await field.waitFor();
   await page.waitForTimeout(600);
@@ -166,21 +132,8 @@ test('a new shopper’s name prompt, its alert and the order screen’s "Info Ne
   await page.context().close();
 });
 
-/** A Tab round of what shows: every control reached, each with a ring, none in a hidden part. */
-async function expectKeyboardRound(page: Page, screen: string): Promise<void> {
-  const controls = await listControls(page);
-  const stops = await tabRound(page);
-  const reached = new Set(stops.map((stop) => stop.control));
-  expect({
-    screen,
-    missed: controls.filter((_, index) => !reached.has(index)),
-    withoutRing: stops.filter((stop) => !stop.ring),
-    hidden: stops.filter((stop) => stop.hidden || stop.control === -1),
-  }).toEqual({ screen, missed: [], withoutRing: [], hidden: [] });
-}
-
 test('past the sign-in, the keyboard alone opens the code, the drawer and every tab', async () => {
-  const page = await signedIn(await flow.service.signIn('ada@example.com'));
+  const page = await signedInPage(flow, await flow.service.signIn('ada@example.com'));
   await page.getByText('Double points Tuesday').waitFor();
   await expectKeyboardRound(page, 'home');
 
@@ -234,8 +187,7 @@ test('past the sign-in, the keyboard alone opens the code, the drawer and every 
 });
 
 test('the ordering sheet: from inside its page, Shift+Tab reaches Close, and Enter closes it', async () => {
-  const context = await flow.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await phonePage(flow.browser);
   await page.goto(flow.service.url + '/');
   await waitForSignIn(page);
   await tabTo(page, 'Skip for now');
@@ -251,5 +203,5 @@ test('the ordering sheet: from inside its page, Shift+Tab reaches Close, and Ent
   expect(await focused(page)).toMatchObject({ label: 'Close', ring: true });
   await page.keyboard.press('Enter');
   await close.waitFor({ state: 'detached' });
-  await context.close();
+  await page.context().close();
 });

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { waitForHome, waitForSignIn } from './support/app';
+import { signedInPage, waitForSignIn } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
@@ -11,18 +11,8 @@ const flow = setUpFlow();
 const smallPng = join(__dirname, '..', 'assets', 'images', 'icon.png');
 
 /** A phone-sized page signed in with `token`, on the account tab. */
-async function accountPage(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // Only the first load is seeded, so a reload shows what the app itself kept.
-  await context.addInitScript((stored) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', stored);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  const page = await context.newPage();
-  await page.goto(flow.service.url + '/');
-  await waitForHome(page);
+async function accountPage(token: string): Promise<Page> {
+  const page = await signedInPage(flow, token);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('Your Account', { exact: true }).waitFor();
   return page;
@@ -49,9 +39,9 @@ async function saveForm(page: Page) {
 }
 
 test('name and phone are edited; a refused phone shows the service message first', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await service.signIn('ada@example.com');
-  const page = await accountPage(browser, token);
+  const page = await accountPage(token);
   const problems = watchProblems(page);
   await saveScreenshot(page, 'profile');
 
@@ -86,9 +76,9 @@ test('name and phone are edited; a refused phone shows the service message first
 });
 
 test('a picture picked through the file chooser comes back from the service in the title row', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await service.signIn('ada@example.com');
-  const page = await accountPage(browser, token);
+  const page = await accountPage(token);
 
   await button(page, 'Edit Personal Details').click();
   const [chooser] = await Promise.all([
@@ -123,8 +113,8 @@ test.each([
   ['Terms & Privacy', '/brand/privacypolicy', 'Privacy policy', 'terms-sheet'],
   ['Provide feedback', '/brand/contact-us', 'Contact us', 'feedback-sheet'],
 ])('"%s" opens %s in a sheet that closes again', async (label, path, heading, shot) => {
-  const { service, browser } = flow;
-  const page = await accountPage(browser, await service.signIn('ada@example.com'));
+  const { service } = flow;
+  const page = await accountPage(await service.signIn('ada@example.com'));
   const frame = `iframe[src="${service.url}${path}"]`;
 
   await button(page, label).click();
@@ -139,11 +129,11 @@ test.each([
 });
 
 test('"Delete Account" › "Yes" sends the request, mails the confirmation and signs out', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await service.signIn('new@example.com');
   // A name, so the home's own name prompt stays away.
   await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Nia Newcomer' } });
-  const page = await accountPage(browser, token);
+  const page = await accountPage(token);
 
   await button(page, 'Delete Account').click();
   await dialog(page).getByText('Delete your account', { exact: true }).waitFor();
@@ -165,8 +155,8 @@ test('"Delete Account" › "Yes" sends the request, mails the confirmation and s
 });
 
 test('"Logout" lands on the sign-in screen, and a reload stays signed out', async () => {
-  const { service, browser } = flow;
-  const page = await accountPage(browser, await service.signIn('ada@example.com'));
+  const { service } = flow;
+  const page = await accountPage(await service.signIn('ada@example.com'));
 
   await button(page, 'Logout').click();
   await waitForSignIn(page);

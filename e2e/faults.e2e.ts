@@ -1,6 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { waitForHome, waitForSignIn } from './support/app';
+import {
+  phonePage,
+  signedInContext,
+  signedInPage,
+  waitForHome,
+  waitForSignIn,
+} from './support/app';
 import { setUpFlow } from './support/flow';
 import { saveScreenshot } from './support/screens';
 import { clientId, type Faults, type Service } from './support/service';
@@ -9,7 +15,6 @@ import { clientId, type Faults, type Service } from './support/service';
 // what was typed, and works again once the service is back, without a reload.
 
 const flow = setUpFlow();
-const phone = { width: 390, height: 844 };
 const noConnection = 'Please check your internet connection and try again!';
 const unavailable = 'The service is temporarily unavailable. Please try again.';
 
@@ -28,21 +33,6 @@ async function newShopper(service: Service, email: string, name: string | null):
   const token = await service.signIn(email);
   if (name !== null) await service.call('/api/user', { method: 'PATCH', token, body: { name } });
   return token;
-}
-
-/** A phone-sized page signed in with `token` (seeded on the first load only), on the home. */
-async function signedInPage(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: phone });
-  await context.addInitScript((stored) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', stored);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  const page = await context.newPage();
-  await page.goto(flow.service.url + '/');
-  await waitForHome(page);
-  return page;
 }
 
 /** Pretends the shopper switched to another app and back: the home refreshes. */
@@ -82,9 +72,9 @@ beforeAll(async () => {
 });
 
 test('a refresh while the service is down shows nothing; the next one after it is back brings the new sale', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await newShopper(service, 'refresh@example.com', 'Rhea Fresh');
-  const page = await signedInPage(browser, token);
+  const page = await signedInPage(flow, token);
   await page.getByText('No recent activity', { exact: true }).waitFor();
 
   await withFaults(service, { dropRate: 1 }, async () => {
@@ -107,8 +97,8 @@ test('a refresh while the service is down shows nothing; the next one after it i
 });
 
 test('the Points tab with the service down shows "Failed!" and leads home; once it is back the tab shows the store', async () => {
-  const { service, browser } = flow;
-  const page = await signedInPage(browser, adaToken);
+  const { service } = flow;
+  const page = await signedInPage(flow, adaToken);
 
   await withFaults(service, { failureRate: 1 }, async () => {
     await tab(page, 'Points').click();
@@ -134,8 +124,8 @@ test('the Points tab with the service down shows "Failed!" and leads home; once 
 });
 
 test('a receipt that cannot be fetched opens nothing and says nothing; once the service is back it opens', async () => {
-  const { service, browser } = flow;
-  const page = await signedInPage(browser, adaToken);
+  const { service } = flow;
+  const page = await signedInPage(flow, adaToken);
   await tab(page, 'Points').click();
   await storeTab(page, 'Receipts').click();
   const store = await service.call(`/api/client/${clientId}`, { token: adaToken });
@@ -163,8 +153,8 @@ test('a receipt that cannot be fetched opens nothing and says nothing; once the 
 });
 
 test('the Order tab with the service down stays on the plain shop link, without an alert, and signs in once it is back', async () => {
-  const { service, browser } = flow;
-  const page = await signedInPage(browser, adaToken);
+  const { service } = flow;
+  const page = await signedInPage(flow, adaToken);
 
   await withFaults(service, { dropRate: 1 }, async () => {
     const tokenRequest = apiRequestEnded(page, '/api/user/order_collect_token');
@@ -188,8 +178,8 @@ test('the Order tab with the service down stays on the plain shop link, without 
 });
 
 test('the name prompt keeps the typed name through a dropped and a refused save, and saves once the service is back', async () => {
-  const { service, browser } = flow;
-  const page = await signedInPage(browser, await service.signIn('new@example.com'));
+  const { service } = flow;
+  const page = await signedInPage(flow, await service.signIn('new@example.com'));
   const field = page.getByPlaceholder('Enter your name');
   await field.fill('Nia Newcomer');
   const start = button(page, 'Start earning points');
@@ -217,9 +207,9 @@ test('the name prompt keeps the typed name through a dropped and a refused save,
 });
 
 test('the personal details keep their edits through failed saves, say why, and save once the service is back', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await newShopper(service, 'details@example.com', 'Dora Tails');
-  const page = await signedInPage(browser, token);
+  const page = await signedInPage(flow, token);
   await tab(page, 'Profile').click();
   await button(page, 'Edit Personal Details').click();
   await button(page, 'Edit name').click();
@@ -255,8 +245,7 @@ test('the personal details keep their edits through failed saves, say why, and s
 
 test('the login screen keeps the e-mail when the request fails, and sends it once the service is back', async () => {
   const { service, browser } = flow;
-  const context = await browser.newContext({ viewport: phone });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   await page.goto(service.url + '/');
   await waitForSignIn(page);
   const field = page.getByPlaceholder('Email address');
@@ -277,7 +266,7 @@ test('the login screen keeps the e-mail when the request fails, and sends it onc
 
   await page.getByRole('button', { name: 'Get started' }).click();
   await page.getByText('Check your email', { exact: true }).waitFor();
-  await context.close();
+  await page.context().close();
 });
 
 describe.each([
@@ -288,8 +277,7 @@ describe.each([
 
   test('on the login screen', async () => {
     const { service, browser } = flow;
-    const context = await browser.newContext({ viewport: phone });
-    const page = await context.newPage();
+    const page = await phonePage(browser);
     await page.goto(service.url + '/');
     await waitForSignIn(page);
     const field = page.getByPlaceholder('Email address');
@@ -303,13 +291,13 @@ describe.each([
     await expect(page.getByText('Check your email', { exact: true }).count()).resolves.toBe(0);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     expect(await field.inputValue()).toBe(`login-${slug}@example.com`);
-    await context.close();
+    await page.context().close();
   });
 
   test('on the name prompt, the personal details and the Points tab', async () => {
-    const { service, browser } = flow;
+    const { service } = flow;
     const email = `named-${slug}@example.com`;
-    const page = await signedInPage(browser, await newShopper(service, email, null));
+    const page = await signedInPage(flow, await newShopper(service, email, null));
     const field = page.getByPlaceholder('Enter your name');
     await field.fill('Bea Broken');
     await withFaults(service, faults, async () => {
@@ -349,7 +337,7 @@ test('a token refused by several requests at once signs out exactly once, and ba
   const token = await newShopper(service, 'revoked@example.com', 'Rex Voked');
   // A phone too, so the Order tab asks for nothing.
   await service.call('/api/user', { method: 'PATCH', token, body: { phone: '447700900111' } });
-  const context = await browser.newContext({ viewport: phone });
+  const context = await signedInContext(browser, token);
   // Counts each time the sign-in screen is put on the page.
   await context.addInitScript(() => {
     const counted = window as unknown as { signInShown: number };
@@ -365,12 +353,6 @@ test('a token refused by several requests at once signs out exactly once, and ba
           }
     }).observe(document, { childList: true, subtree: true });
   });
-  await context.addInitScript((stored) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', stored);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
   const page = await context.newPage();
   await page.goto(service.url + '/');
   await waitForHome(page);

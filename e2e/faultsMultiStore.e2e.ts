@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { waitForHome } from './support/app';
+import { signedInPage } from './support/app';
 import { setUpFlow } from './support/flow';
 import { saveScreenshot } from './support/screens';
 
@@ -16,13 +16,8 @@ const storeCard = (page: Page, name: string) =>
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
 test('a store that cannot be fetched says "Failed!" and "OK" leads to the list; once the service is back it opens', async () => {
-  const { service, browser } = flow;
-  const token = await service.signIn('ada@example.com');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(service.url + '/');
-  await waitForHome(page);
+  const { service } = flow;
+  const page = await signedInPage(flow, await service.signIn('ada@example.com'));
   await bottomTab(page, 'Stores').click();
   await storeCard(page, 'Marrow Street Deli').waitFor();
 
@@ -50,5 +45,5 @@ test('a store that cannot be fetched says "Failed!" and "OK" leads to the list; 
     .getByText('Cheese, charcuterie and sandwiches made to order.', { exact: true })
     .waitFor();
   await expect(dialog(page).count()).resolves.toBe(0);
-  await context.close();
+  await page.context().close();
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { waitForHome, waitForSignIn } from './support/app';
+import { phonePage, signedInPage, waitForHome, waitForSignIn } from './support/app';
 import { setUpFlow } from './support/flow';
 import { saveScreenshot } from './support/screens';
 import type { Service } from './support/service';
@@ -10,7 +10,6 @@ import type { Service } from './support/service';
 // answers only, so the file stays well under a minute.
 
 const flow = setUpFlow();
-const phone = { width: 390, height: 844 };
 const slow = 3000;
 
 /** Runs `body` with every API answer `slow` ms late, and always puts the service back. */
@@ -36,8 +35,7 @@ function countSignInPosts(page: Page): Record<string, number> {
 }
 
 async function signInScreen(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: phone });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   await page.goto(flow.service.url + '/');
   await waitForSignIn(page);
   return page;
@@ -111,13 +109,8 @@ test('a double tap on "Submit" of the token screen spends the token once and sig
 });
 
 test('signed in, slow screens stay usable: the name prompt spins, and tabs switch while the store loads', async () => {
-  const { service, browser } = flow;
-  const token = await service.signIn('slowname@example.com');
-  const context = await browser.newContext({ viewport: phone });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(service.url + '/');
-  await waitForHome(page);
+  const { service } = flow;
+  const page = await signedInPage(flow, await service.signIn('slowname@example.com'));
   const field = page.getByPlaceholder('Enter your name');
   await field.fill('Sol Slow');
 

@@ -1,23 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { requestLink, waitForHome, waitForSignIn } from './support/app';
+import {
+  phone,
+  phonePage,
+  requestLink,
+  signedInPage,
+  waitForHome,
+  waitForSignIn,
+} from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
-import type { Service } from './support/service';
 
 const flow = setUpFlow();
-const phone = { width: 390, height: 844 };
 
 /** A phone-sized page already signed in as `email`, on the home. */
-async function signedIn(service: Service, browser: Browser, email: string): Promise<Page> {
-  const token = await service.signIn(email);
-  const context = await browser.newContext({ viewport: phone });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(service.url + '/');
-  await waitForHome(page);
-  return page;
+async function signedIn(email: string): Promise<Page> {
+  return signedInPage(flow, await flow.service.signIn(email));
 }
 
 const greeting = (page: Page, name: string) =>
@@ -65,8 +64,7 @@ async function hideAndShowPage(page: Page): Promise<void> {
 
 test('after sign-in the home greets the shopper; the QR sheet shows the service’s picture and closes', async () => {
   const { service, browser } = flow;
-  const context = await browser.newContext({ viewport: phone });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   const problems = watchProblems(page);
   await page.goto(service.url + '/');
   await waitForSignIn(page);
@@ -102,11 +100,11 @@ test('after sign-in the home greets the shopper; the QR sheet shows the service�
   await page.getByRole('button', { name: 'Close' }).click();
   await full.waitFor({ state: 'detached' });
   expect(problems).toEqual([]);
-  await context.close();
+  await page.context().close();
 });
 
 test('the drawer lists the four oldest entries of the last 30 days and opens and closes with the mouse', async () => {
-  const page = await signedIn(flow.service, flow.browser, 'ada@example.com');
+  const page = await signedIn('ada@example.com');
   const drawer = page.getByTestId('recent-activity-drawer');
   // Ada's entries of the last 30 days over all her stores, the four oldest, oldest first.
   await drawer.getByText('Double points Tuesday').waitFor();
@@ -160,7 +158,7 @@ test('the drawer lists the four oldest entries of the last 30 days and opens and
 });
 
 test('a shopper without a name is asked for one; two characters are refused, a good name saves', async () => {
-  const page = await signedIn(flow.service, flow.browser, 'new@example.com');
+  const page = await signedIn('new@example.com');
   const field = page.getByPlaceholder('Enter your name');
   await field.waitFor();
   await page.getByText('Thank you for signing into Corvelle.').waitFor();
@@ -186,7 +184,7 @@ test('a shopper without a name is asked for one; two characters are refused, a g
 });
 
 test('the single-store home shows the store’s content from the service', async () => {
-  const page = await signedIn(flow.service, flow.browser, 'ada@example.com');
+  const page = await signedIn('ada@example.com');
   await page.getByText('Book a table', { exact: true }).waitFor();
   await page.getByText(/^A neighbourhood bakehouse on Orchard Street\./).waitFor();
   const social = page.getByTestId('social-links').getByRole('link');
@@ -227,10 +225,10 @@ test('the single-store home shows the store’s content from the service', async
 });
 
 test('a sale at the till shows in the drawer once the page is hidden and shown again', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await service.signIn('new@example.com');
   await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Newton' } });
-  const page = await signedIn(service, browser, 'new@example.com');
+  const page = await signedIn('new@example.com');
   await greeting(page, 'Newton').waitFor();
   await page.getByText('No recent activity').waitFor();
 

@@ -1,3 +1,4 @@
+import { signedInContext } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
@@ -7,8 +8,7 @@ const flow = setUpFlow('multi-store');
 test('the multi-store home shows the points strip with each of the shopper’s stores', async () => {
   const { service, browser } = flow;
   const token = await service.signIn('ada@example.com');
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
+  const context = await signedInContext(browser, token);
   const page = await context.newPage();
   const problems = watchProblems(page);
   await page.goto(service.url + '/');

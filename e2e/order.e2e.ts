@@ -1,28 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { waitForHome } from './support/app';
+import { signedInPage } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
 
 const flow = setUpFlow();
 
-/** A phone-sized page already signed in with `token`. */
-async function signedInPage(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(flow.service.url + '/');
-  await waitForHome(page);
-  return page;
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test('the Order tab ends on the ordering site with the token, signed in as the shopper', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const loginToken = await service.signIn('ada@example.com');
-  const page = await signedInPage(browser, loginToken);
+  const page = await signedInPage(flow, loginToken);
   const problems = watchProblems(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -52,7 +42,7 @@ test('the Order tab ends on the ordering site with the token, signed in as the s
 });
 
 test('a shopper without a phone is asked for it; "Edit Profile" opens the account', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await service.signIn('new@example.com');
   // A name, so the home's own name prompt stays away; the phone is still missing.
   const named = await service.call('/api/user', {
@@ -61,7 +51,7 @@ test('a shopper without a phone is asked for it; "Edit Profile" opens the accoun
     body: { name: 'Nia Newcomer' },
   });
   expect(named.status).toBe(200);
-  const page = await signedInPage(browser, token);
+  const page = await signedInPage(flow, token);
 
   await tab(page, 'Order').click();
   await page.getByText('Info Needed', { exact: true }).waitFor();
@@ -86,8 +76,8 @@ test.each([
   ['Find Us', '/brand/locations', 'Find us', 'find-us'],
   ['Store', '/brand/shop', 'Take Corvelle home', 'brand-store'],
 ])('the "%s" tab shows the brand page %s', async (name, path, heading, shot) => {
-  const { service, browser } = flow;
-  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+  const { service } = flow;
+  const page = await signedInPage(flow, await service.signIn('ada@example.com'));
 
   await tab(page, name).click();
   const frame = page.locator(`iframe[src="${service.url}${path}"]`);

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { requestLink, waitForHome, waitForSignIn } from './support/app';
+import {
+  phonePage,
+  requestLink,
+  signedInContext,
+  signedInPage,
+  waitForHome,
+  waitForSignIn,
+} from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
@@ -21,8 +28,7 @@ function watchApi(page: Page): string[] {
 
 test('signing in by e-mail link, then a reload goes straight home with one request', async () => {
   const { service, browser } = flow;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   const problems = watchProblems(page);
 
   await page.goto(service.url + '/');
@@ -46,14 +52,13 @@ test('signing in by e-mail link, then a reload goes straight home with one reque
   expect(calls[0]).toBe('GET /api/user');
   expect(calls.filter((call) => !call.startsWith('GET /api/client/'))).toEqual(['GET /api/user']);
   expect(problems).toEqual([]);
-  await context.close();
+  await page.context().close();
 });
 
 test('the service down at start shows Connection Failed, and Retry recovers once it is up', async () => {
   const { service, browser } = flow;
   const token = await service.signIn('ada@example.com');
-  const context = await browser.newContext();
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
+  const context = await signedInContext(browser, token);
   const page = await context.newPage();
 
   await service.faults({ dropRate: 1 });
@@ -72,31 +77,20 @@ test('the service down at start shows Connection Failed, and Retry recovers once
 });
 
 test('a token revoked on the service signs the shopper out on the next request', async () => {
-  const { service, browser } = flow;
-  const token = await service.signIn('new@example.com');
-  const context = await browser.newContext();
-  await context.addInitScript((stored) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', stored);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  const page = await context.newPage();
-  await page.goto(service.url + '/');
-  await waitForHome(page);
+  const { service } = flow;
+  const page = await signedInPage(flow, await service.signIn('new@example.com'));
 
   await service.revoke('new@example.com');
   await page.reload();
   await waitForSignIn(page);
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   expect(await page.getByText('Connection Failed').count()).toBe(0);
-  await context.close();
+  await page.context().close();
 });
 
 test('after a sign-out mid-session, the browser back button does not return into the tabs', async () => {
   const { service, browser } = flow;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   await page.goto(service.url + '/');
   await waitForSignIn(page);
   await page.goto(await requestLink(page, service, 'ada@example.com'));
@@ -118,13 +112,12 @@ test('after a sign-out mid-session, the browser back button does not return into
   );
   expect(await page.getByText('Find Us', { exact: true }).count()).toBe(0);
   await saveScreenshot(page, 'back-after-sign-out');
-  await context.close();
+  await page.context().close();
 });
 
 test('the hidden manual token screen signs in', async () => {
   const { service, browser } = flow;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await phonePage(browser);
   await page.goto(service.url + '/');
   await waitForSignIn(page);
   const link = await requestLink(page, service, 'ada@example.com');
@@ -141,5 +134,5 @@ test('the hidden manual token screen signs in', async () => {
   await saveScreenshot(page, 'manual-token');
   await page.getByText('Submit', { exact: true }).click();
   await waitForHome(page);
-  await context.close();
+  await page.context().close();
 });

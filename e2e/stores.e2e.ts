@@ -1,11 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { waitForHome } from './support/app';
+import { signedInPage } from './support/app';
 import { checkAccessibility } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
 import { clientId } from './support/service';
+import { settled } from './support/waits';
 
 /** No WCAG 2 A or AA violation on what the page shows, other than the brand's colour pairs. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -26,37 +27,16 @@ type StoreRecord = {
   };
 };
 
-/** A phone-sized page already signed in with `token`. */
-async function signedInPage(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(flow.service.url + '/');
-  await waitForHome(page);
-  return page;
-}
-
-/** Waits until an element stops moving (the receipt sheet slides in). */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((done) => setTimeout(done, 150));
-  }
-}
-
 const storeTab = (page: Page, label: string) =>
   page.getByTestId('store-tabs').getByText(label, { exact: true });
 
 test('the Points tab walks Rewards, Points and Receipts; a receipt opens with its rows and closes', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await service.signIn('ada@example.com');
   const answer = await service.call(`/api/client/${clientId}`, { token });
   expect(answer.status).toBe(200);
   const { client } = answer.body as StoreRecord;
-  const page = await signedInPage(browser, token);
+  const page = await signedInPage(flow, token);
   const problems = watchProblems(page);
 
   // The tab bar's own "Points"; the store's tab row is not there yet.
@@ -96,7 +76,7 @@ test('the Points tab walks Rewards, Points and Receipts; a receipt opens with it
 });
 
 test('a long receipt keeps the panel its size and scrolls its rows to the last one', async () => {
-  const { service, browser } = flow;
+  const { service } = flow;
   const token = await service.signIn('new@example.com');
   // A name, so the home's name prompt stays away.
   await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Nia Newcomer' } });
@@ -110,7 +90,7 @@ test('a long receipt keeps the panel its size and scrolls its rows to the last o
     payments: [{ type: 'Gift card', amount: '40.00' }],
   });
   expect(sale.status).toBe(200);
-  const page = await signedInPage(browser, token);
+  const page = await signedInPage(flow, token);
 
   await page.getByRole('tab').filter({ hasText: 'Points' }).first().click();
   await storeTab(page, 'Receipts').click();

@@ -1,10 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { waitForHome } from './support/app';
+import { signedInPage } from './support/app';
 import { checkAccessibility } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
+import { picturesLoaded } from './support/waits';
 
 /** No WCAG 2 A or AA violation on what the page shows, other than the brand's colour pairs. */
 async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -14,16 +15,6 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 
 const flow = setUpFlow('multi-store');
 
-/** A phone-sized page already signed in with `token`. */
-async function signedInPage(browser: Browser, token: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((stored) => localStorage.setItem('token', stored), token);
-  const page = await context.newPage();
-  await page.goto(flow.service.url + '/');
-  await waitForHome(page);
-  return page;
-}
-
 const bottomTab = (page: Page, label: string) =>
   page.getByRole('tab').filter({ hasText: label }).last();
 /** A store card of the stores list, by the store's name. */
@@ -31,15 +22,9 @@ const storeCard = (page: Page, name: string) =>
   page.getByRole('button').filter({ hasText: name }).last();
 const storeTabs = (page: Page) => page.getByTestId('store-tabs');
 
-/** Waits until every picture on the page has loaded, so screenshots show them. */
-const picturesLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-
 test('the stores list, a store with its home content, and "Back"', async () => {
-  const { service, browser } = flow;
-  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+  const { service } = flow;
+  const page = await signedInPage(flow, await service.signIn('ada@example.com'));
   const problems = watchProblems(page);
 
   await bottomTab(page, 'Stores').click();
@@ -90,8 +75,8 @@ test('the stores list, a store with its home content, and "Back"', async () => {
 });
 
 test("a tap in the home's points strip opens that store", async () => {
-  const { service, browser } = flow;
-  const page = await signedInPage(browser, await service.signIn('ada@example.com'));
+  const { service } = flow;
+  const page = await signedInPage(flow, await service.signIn('ada@example.com'));
   const problems = watchProblems(page);
 
   await page.getByRole('button', { name: 'Marrow Street Deli', exact: true }).click();

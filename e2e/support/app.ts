@@ -1,6 +1,40 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import type { Flow } from './flow';
 import type { Service } from './service';
+
+/** The phone the flows draw the app on. */
+export const phone = { width: 390, height: 844 };
+
+/** A new phone-sized page in a context of its own. */
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: phone });
+  return context.newPage();
+}
+
+/**
+ * A phone-sized context whose first page load finds `token` stored as the app keeps it. Only the
+ * first load is seeded, so a reload shows what the app itself kept.
+ */
+export async function signedInContext(browser: Browser, token: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phone });
+  await context.addInitScript((stored) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', stored);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  return context;
+}
+
+/** A phone-sized page signed in with `token`, on the home. */
+export async function signedInPage(flow: Flow, token: string): Promise<Page> {
+  const context = await signedInContext(flow.browser, token);
+  const page = await context.newPage();
+  await page.goto(flow.service.url + '/');
+  await waitForHome(page);
+  return page;
+}
 
 /** Waits until the sign-in screen shows; its button's label ends with a blank. */
 export async function waitForSignIn(page: Page): Promise<void> {
@@ -25,3 +59,15 @@ export async function requestLink(page: Page, service: Service, email: string): 
   if (!mail) throw new Error(`No mail for ${email}`);
   return mail.webLink;
 }
+
+/** A tab of the bottom bar (drawn after the screens, so the page's last tab list). */
+export const barTab = (page: Page, name: string): Locator =>
+  page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
+
+/** A tab of the store screen's own row. */
+export const storeTab = (page: Page, name: string): Locator =>
+  page.getByTestId('store-tabs').getByRole('tab', { name, exact: true });
+
+/** A button by its whole spoken name, or by a pattern of it. */
+export const button = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });

@@ -118,3 +118,16 @@ export async function tabRound(page: Page, limit = 80): Promise<Focused[]> {
   }
   throw new Error(`Tab went round more than ${limit} stops: ${JSON.stringify(stops)}`);
 }
+
+/** A Tab round of what shows: every control reached, each with a ring, none in a hidden part. */
+export async function expectKeyboardRound(page: Page, screen: string): Promise<void> {
+  const controls = await listControls(page);
+  const stops = await tabRound(page);
+  const reached = new Set(stops.map((stop) => stop.control));
+  expect({
+    screen,
+    missed: controls.filter((_, index) => !reached.has(index)),
+    withoutRing: stops.filter((stop) => !stop.ring),
+    hidden: stops.filter((stop) => stop.hidden || stop.control === -1),
+  }).toEqual({ screen, missed: [], withoutRing: [], hidden: [] });
+}
