@@ -4,6 +4,7 @@ import type { ActivityEntry } from '../api/records';
 import { shownAsReceived } from '../api/shownAsReceived';
 import type { Palette } from '../theme/Colors';
 import Text from '../theme/Text';
+import { cardRow } from './cardRow';
 import { formatDateTime } from './formatDateTime';
 import { GREY } from './greys';
 
@@ -31,15 +32,7 @@ export default function ActivityCard({ activity, colors, style }: ActivityCardPr
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 15,
-    marginHorizontal: 15,
-    marginVertical: 5,
-  },
+  card: cardRow,
   text: { flex: 1, marginRight: 10 },
   description: { fontSize: 15 },
   date: { fontSize: 12, color: GREY, marginTop: 4 },

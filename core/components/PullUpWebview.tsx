@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import WebView from '../platform/WebView';
 import { windowSize } from '../theme/windowSize';
-import Icon from './Icon';
+import SheetCloseBar from './SheetCloseBar';
 
 type Props = {
   children?: ReactNode;
@@ -26,17 +26,7 @@ export default function PullUpWebview({ children, url, visable, setVisable }: Pr
       {children}
       <Modal visible={visable} animationType="slide" transparent onRequestClose={() => undefined}>
         <View style={styles.panel}>
-          <View style={styles.bar}>
-            <TouchableOpacity
-              onPress={close}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="pull-up-close"
-            >
-              <Icon name="ios-close" size={28} color="white" />
-            </TouchableOpacity>
-          </View>
+          <SheetCloseBar style={styles.bar} onClose={close} testID="pull-up-close" />
           <WebView
             source={{ uri: url }}
             originWhitelist={['*']}

@@ -4,6 +4,7 @@ import type { SaleSummary } from '../api/records';
 import { shownAsReceived } from '../api/shownAsReceived';
 import type { Palette } from '../theme/Colors';
 import Text from '../theme/Text';
+import { cardRow } from './cardRow';
 import { formatDateTime } from './formatDateTime';
 import { GREY } from './greys';
 
@@ -36,15 +37,7 @@ export default function RecieptCard({ reciept, colors, style, onPress }: Reciept
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 15,
-    marginHorizontal: 15,
-    marginVertical: 5,
-  },
+  card: cardRow,
   date: { flex: 1, fontSize: 13, color: GREY },
   strong: { fontSize: 15, fontWeight: 'bold', marginLeft: 10 },
   total: { minWidth: 60, textAlign: 'right' },

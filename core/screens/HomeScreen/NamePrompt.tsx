@@ -9,6 +9,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { signInTheme } from '../../../brand/signInTheme';
+import { dimmedOverlay } from '../../components/dimmedOverlay';
 import Icon from '../../components/Icon';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
 import Colors from '../../theme/Colors';
@@ -74,12 +75,7 @@ export default function NamePrompt({
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: dimmedOverlay,
   panel: {
     width: '96%',
     height: '96%',

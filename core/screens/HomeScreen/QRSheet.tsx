@@ -1,5 +1,6 @@
 import { Image, Modal, PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { dimmedOverlay } from '../../components/dimmedOverlay';
 import Icon from '../../components/Icon';
 import { sharpImageStyle } from '../../platform/sharpImageStyle';
 import { useTillScreen } from '../../platform/useTillScreen';
@@ -54,12 +55,7 @@ export default function QRSheet({ qrCode, modalVisible, setModalVisible }: QRShe
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: dimmedOverlay,
   box: { backgroundColor: 'white', padding: code.margin },
   code: { width: code.size, height: code.size },
   close: { marginTop: 20 },

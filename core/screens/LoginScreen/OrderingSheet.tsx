@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import Icon from '../../components/Icon';
+import SheetCloseBar from '../../components/SheetCloseBar';
 import WebView from '../../platform/WebView';
 import type { WebViewMessage } from '../../platform/webViewTypes';
 import { isLoginMessage } from './isLoginMessage';
@@ -22,16 +22,7 @@ export default function OrderingSheet({ visible, uri, styles, onClose }: Props) 
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
       <View style={styles.orderModal}>
-        <View style={styles.orderModalHeader}>
-          <TouchableOpacity
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="ios-close" size={28} color="white" />
-          </TouchableOpacity>
-        </View>
+        <SheetCloseBar style={styles.orderModalHeader} onClose={onClose} />
         <WebView
           style={layout.page}
           source={{ uri }}

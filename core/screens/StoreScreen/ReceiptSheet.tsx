@@ -2,6 +2,7 @@ import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-nativ
 
 import type { SaleDetail, SaleItem, SalePayment } from '../../api/records';
 import { shownAsReceived } from '../../api/shownAsReceived';
+import { dimmedOverlay } from '../../components/dimmedOverlay';
 import Icon from '../../components/Icon';
 import Text from '../../theme/Text';
 import { listOf } from './storeViewFrom';
@@ -100,12 +101,7 @@ export default function ReceiptSheet({ visible, sale, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { ...dimmedOverlay, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: {
     width: '90%',
     height: '70%',
