@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import {
+  greeting,
+  hideAndShowPage,
   phonePage,
   signedInContext,
   signedInPage,
@@ -35,16 +37,6 @@ async function newShopper(service: Service, email: string, name: string | null):
   return token;
 }
 
-/** Pretends the shopper switched to another app and back: the home refreshes. */
-async function hideAndShowPage(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((next) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
 /** Waits until a request to `path` of the API has ended, in an answer or without one. */
 function apiRequestEnded(page: Page, path: string, method = 'GET'): Promise<unknown> {
   const matches = (url: string, m: string) => new URL(url).pathname === path && m === method;
@@ -60,9 +52,6 @@ const storeTab = (page: Page, label: string) =>
   page.getByTestId('store-tabs').getByText(label, { exact: true });
 const button = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}`) });
-const greeting = (page: Page, name: string) =>
-  page.getByText(new RegExp(`^(Morning|Afternoon|Hi), ${name}$`));
-
 /** Lets what is on its way to the screen arrive (a late alert would show by then). */
 const settle = (page: Page) => page.waitForTimeout(400);
 

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import {
+  greeting,
+  hideAndShowPage,
   phone,
   phonePage,
   requestLink,
@@ -18,9 +20,6 @@ const flow = setUpFlow();
 async function signedIn(email: string): Promise<Page> {
   return signedInPage(flow, await flow.service.signIn(email));
 }
-
-const greeting = (page: Page, name: string) =>
-  page.getByText(new RegExp(`^(Morning|Afternoon|Hi), ${name}$`));
 
 /** The top of the recent-activity drawer, in page units. */
 async function drawerTop(page: Page): Promise<number> {
@@ -51,16 +50,6 @@ async function pictureLoaded(page: Page, selector: string): Promise<void> {
 
 /** Lets an overlay finish fading in before a screenshot of it. */
 const fadedIn = (page: Page) => page.waitForTimeout(600);
-
-/** Pretends the shopper switched to another app and back. */
-async function hideAndShowPage(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((next) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 test('after sign-in the home greets the shopper; the QR sheet shows the service’s picture and closes', async () => {
   const { service, browser } = flow;

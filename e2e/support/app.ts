@@ -71,3 +71,17 @@ export const storeTab = (page: Page, name: string): Locator =>
 /** A button by its whole spoken name, or by a pattern of it. */
 export const button = (page: Page, name: string | RegExp): Locator =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** The home's greeting of the shopper named `name`, at any time of day. */
+export const greeting = (page: Page, name: string): Locator =>
+  page.getByText(new RegExp(`^(Morning|Afternoon|Hi), ${name}$`));
+
+/** Pretends the shopper switched to another app and back: the home refreshes. */
+export async function hideAndShowPage(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
