@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { signInTheme } from '../../../brand/signInTheme';
 import type { LoginRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
 import { brandConfig } from '../../config/brandConfig';
 import { CheckForStyleOverrides } from '../../config/overrides';
-import Icon from '../../components/Icon';
+import BackButton from '../../components/BackButton';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/showAlert';
 import Colors from '../../theme/Colors';
@@ -77,16 +77,12 @@ export default function GoToEmailScreen({
             </Text>
           </View>
         </CoverBackground>
-        <TouchableOpacity
-          style={layout.back}
+        <BackButton
           onPress={navigateBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-        >
-          <Icon name="ios-arrow-back" size={22} color={themeColor} />
-          <Text style={styles.navigateBackText}>Back</Text>
-        </TouchableOpacity>
+          arrowColor={themeColor}
+          style={layout.back}
+          textStyle={styles.navigateBackText}
+        />
       </View>
       <View style={styles.actionContainer}>
         <SignInButton label="Open email app" onPress={showMailCLients} trailing="arrow" />

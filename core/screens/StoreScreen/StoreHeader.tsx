@@ -1,11 +1,10 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StoreMembership } from '../../api/records';
-import Icon from '../../components/Icon';
+import BackButton from '../../components/BackButton';
 import StoreCard from '../../components/StoreCard';
 import Colors from '../../theme/Colors';
-import Text from '../../theme/Text';
 
 type Props = {
   store: StoreMembership;
@@ -26,16 +25,12 @@ export default function StoreHeader({ store, onBack }: Props) {
       ]}
     >
       {onBack && (
-        <TouchableOpacity
-          style={styles.back}
+        <BackButton
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          activeOpacity={0.7}
-        >
-          <Icon name="ios-arrow-back" size={22} color={Colors.viewStoreBackText} />
-          <Text style={[styles.backText, { color: Colors.viewStoreBackText }]}>Back</Text>
-        </TouchableOpacity>
+          arrowColor={Colors.viewStoreBackText}
+          style={styles.back}
+          textStyle={[styles.backText, { color: Colors.viewStoreBackText }]}
+        />
       )}
       <StoreCard store={store} colors={Colors} style={styles.card} />
     </View>
