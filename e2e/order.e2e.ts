@@ -33,7 +33,10 @@ test('the Order tab ends on the ordering site with the token, signed in as the s
   await page.getByTestId('order-spinner').waitFor({ state: 'detached' });
   await expect(page.getByText('Info Needed', { exact: true }).count()).resolves.toBe(0);
   await saveScreenshot(page, 'order');
-  expect(problems).toEqual([]);
+  // The plain shop link loads first; when the order token arrives the frame moves on to the
+  // signed-in address, which may cut that first load short. Only that hand-over may abort.
+  const handOver = `request failed: ${service.url}/ordering/corvelle/all (net::ERR_ABORTED)`;
+  expect(problems.filter((problem) => problem !== handOver)).toEqual([]);
   // Neither token is ever written to the console.
   expect(
     consoleLines.filter((line) => line.includes(orderToken) || line.includes(loginToken)),
