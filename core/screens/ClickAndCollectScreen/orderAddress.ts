@@ -1,13 +1,12 @@
 import type { BrandConfig } from '../../config/brandConfigTypes';
 import type { UserProfile } from '../../api/records';
+import { isNonEmptyText } from '../../api/isNonEmptyText';
 
 type ShopConfig = Pick<BrandConfig, 'shopLink' | 'embededOutlet'>;
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The brand's shop link, or the ordering site's default address when it sets none. */
 export function shopBase(config: ShopConfig, defaultUrl: string): string {
-  return nonEmpty(config.shopLink) ? config.shopLink : defaultUrl;
+  return isNonEmptyText(config.shopLink) ? config.shopLink : defaultUrl;
 }
 
 /**
@@ -21,8 +20,10 @@ export function orderAddress(
   token: string | null | undefined,
 ): string {
   const base = shopBase(config, defaultUrl);
-  if (!nonEmpty(token)) return base;
-  const outlet = nonEmpty(config.embededOutlet) ? `&embed_outlet=${config.embededOutlet}` : '';
+  if (!isNonEmptyText(token)) return base;
+  const outlet = isNonEmptyText(config.embededOutlet)
+    ? `&embed_outlet=${config.embededOutlet}`
+    : '';
   return `${base}?app_embed=true&token=${token}${outlet}`;
 }
 
@@ -36,6 +37,6 @@ export function needsOrderInfo(
   defaultUrl: string,
   orderingHost: string,
 ): boolean {
-  const missing = !nonEmpty(user?.name) || !nonEmpty(user?.phone);
+  const missing = !isNonEmptyText(user?.name) || !isNonEmptyText(user?.phone);
   return missing && orderingHost !== '' && shopBase(config, defaultUrl).includes(orderingHost);
 }

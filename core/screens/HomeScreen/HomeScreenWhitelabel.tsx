@@ -35,10 +35,9 @@ import QRSheet from './QRSheet';
 import { getSingleStoreRecentActivity } from './singleStoreRecentActivity';
 import { useHomeRefresh } from './useHomeRefresh';
 import { useNamePrompt } from './useNamePrompt';
+import { isNonEmptyText } from '../../api/isNonEmptyText';
 
 const appIcon = require('../../../assets/images/icon.png');
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The single-store home: greeting and code, the store's own content, and recent activity. */
 export default function HomeScreenWhitelabel({
@@ -92,7 +91,7 @@ export default function HomeScreenWhitelabel({
           modalVisible={modalVisible}
           setModalVisible={setModalVisible}
         />
-        {nonEmptyText(bookingUrl) && (
+        {isNonEmptyText(bookingUrl) && (
           <TouchableOpacity
             style={styles.booking}
             onPress={() => openLinkQuietly(bookingUrl)}
@@ -120,7 +119,7 @@ export default function HomeScreenWhitelabel({
           )}
         </View>
         <BannerStrip banners={homeData.banners} style={styles.banners} />
-        {nonEmptyText(description) && (
+        {isNonEmptyText(description) && (
           <View style={styles.description}>
             <Text style={styles.descriptionText}>{description}</Text>
           </View>

@@ -10,6 +10,7 @@ import StoreSocialLink from '../../components/StoreSocialLink';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
 import { GREY } from '../../components/greys';
+import { isNonEmptyText } from '../../api/isNonEmptyText';
 
 type Props = {
   homeData: HomeData;
@@ -17,20 +18,18 @@ type Props = {
   noStoreDetails: boolean;
 };
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The store's home content: banners, description, website and social pages. */
 export default function StoreHomeTab({ homeData, clientName, noStoreDetails }: Props) {
   const { description, website_url: website } = homeData;
   return (
     <View style={styles.container}>
       <BannerStrip banners={homeData.banners} style={styles.banners} />
-      {nonEmpty(description) && (
+      {isNonEmptyText(description) && (
         <View style={styles.box}>
           <Text style={styles.description}>{description}</Text>
         </View>
       )}
-      {nonEmpty(website) && (
+      {isNonEmptyText(website) && (
         <TouchableOpacity
           style={[styles.box, styles.website]}
           onPress={() => openLinkOrAlert(website)}
