@@ -13,19 +13,12 @@ import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import sources from '../../scripts/lib/webSources.json';
+
 const root = join(__dirname, '..', '..');
 
 /** The brand's own single-store app, or the multi-store variant of the same brand. */
 export type BuildVariant = 'single-store' | 'multi-store';
-const sources = [
-  'index.ts',
-  'app.config.ts',
-  'core',
-  'brand',
-  'assets',
-  'public',
-  'package-lock.json',
-];
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
 
 function listFiles(path: string): string[] {

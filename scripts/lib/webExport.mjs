@@ -8,15 +8,8 @@ import { join } from 'node:path';
 
 import { finishWebExport } from './finishWebExport.mjs';
 
-const sources = [
-  'index.ts',
-  'app.config.ts',
-  'core',
-  'brand',
-  'assets',
-  'public',
-  'package-lock.json',
-];
+// What a web export is built from; the browser flows' builds read the same list.
+const sources = JSON.parse(readFileSync(new URL('./webSources.json', import.meta.url), 'utf8'));
 
 // Written after a successful export; its time is the build's time, its text the settings used.
 const stampName = '.build-settings.json';
