@@ -84,24 +84,21 @@ describe('POST /api/authenticate/login', () => {
     expect((await login({ email: 'ada@example.com', client_id: null })).status).toBe(200);
   });
 
-  test('limits sign-in e-mails per client', async () => {
+  test('limits sign-in e-mails per sender, whichever brand and address they name', async () => {
     const limited = await startTestServer({
       rateLimits: {
         loginPerAddress: 5,
-        loginPerClient: 2,
+        loginPerSender: 2,
         loginWindowMs: 60_000,
         apiPerMinute: 1000,
       },
     });
     try {
-      const send = (email: string) =>
-        limited.call('/api/authenticate/login', {
-          method: 'POST',
-          body: { email, client_id: DEFAULT_CLIENT_ID },
-        });
-      expect((await send('a@example.com')).status).toBe(200);
-      expect((await send('b@example.com')).status).toBe(200);
-      expect((await send('c@example.com')).status).toBe(429);
+      const send = (email: string, client_id: string | number | null) =>
+        limited.call('/api/authenticate/login', { method: 'POST', body: { email, client_id } });
+      expect((await send('a@example.com', DEFAULT_CLIENT_ID)).status).toBe(200);
+      expect((await send('b@example.com', 2)).status).toBe(200);
+      expect((await send('c@example.com', null)).status).toBe(429);
     } finally {
       await limited.close();
     }

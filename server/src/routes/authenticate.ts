@@ -26,10 +26,10 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
     const client = readClient(ctx, body.client_id, errors);
     failIfErrors(errors);
 
-    const { loginPerAddress, loginPerClient } = ctx.rateLimits;
+    const { loginPerAddress, loginPerSender } = ctx.rateLimits;
     const allowed = ctx.loginLimiter.take([
       { key: `address:${email}`, max: loginPerAddress },
-      { key: `client:${client?.id ?? 'none'}`, max: loginPerClient },
+      { key: `sender:${request.ip}`, max: loginPerSender },
     ]);
     if (!allowed.ok) {
       reply.header('retry-after', Math.ceil(allowed.retryAfterMs / 1000));
@@ -80,7 +80,7 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
     };
   });
 
-  app.post('/authenticate/refresh', { preHandler: requireShopper(ctx) }, async (request) => {
+  app.post('/authenticate/refresh', { preParsing: requireShopper(ctx) }, async (request) => {
     const { shopper, credentialId, clientId } = currentShopper(request);
     const now = ctx.now();
     const token = ctx.db.transaction(() => {
