@@ -2,7 +2,8 @@ import type { Db } from '../db';
 import { DAY } from '../time';
 import { hashToken, looksLikeToken, randomToken } from '../tokens';
 
-export type CredentialKind = 'login' | 'bearer' | 'order' | 'delete';
+/** Secrets held by a shopper; sign-in links, asked for by address, are kept apart. */
+export type CredentialKind = 'bearer' | 'order' | 'delete';
 
 export type ActiveCredential = { id: number; shopperId: number; clientId: number | null };
 
@@ -79,12 +80,12 @@ export function revokeCredential(db: Db, id: number, now: number): void {
   );
 }
 
-/** Signs the shopper out everywhere; returns how many tokens were revoked now. */
-export function revokeAllBearerTokens(db: Db, shopperId: number, now: number): number {
+/** Ends every secret the shopper holds (tokens and unused links); returns how many. */
+export function revokeAllCredentials(db: Db, shopperId: number, now: number): number {
   return db
     .prepare(
       `UPDATE credentials SET revoked_at = ?
-        WHERE shopper_id = ? AND kind = 'bearer' AND revoked_at IS NULL`,
+        WHERE shopper_id = ? AND expires_at > ? AND revoked_at IS NULL AND used_at IS NULL`,
     )
-    .run(now, shopperId).changes;
+    .run(now, shopperId, now).changes;
 }

@@ -130,15 +130,15 @@ describe('POST /api/authenticate/verify', () => {
     expect(reply.body.message).toBe('This sign-in link is invalid or has expired.');
   });
 
-  test('accepts a link a little before it expires, and each link of a resend on its own', async () => {
+  test('accepts a link a little before it expires, and a resent link after the first was used', async () => {
     await login({ email: 'ada@example.com', client_id: null });
     const first = await server.latestLinkToken();
     await login({ email: 'ada@example.com', client_id: null });
     const second = await server.latestLinkToken();
     server.advance(15 * 60_000 - 1000);
 
-    expect((await verify(second)).status).toBe(200);
     expect((await verify(first)).status).toBe(200);
+    expect((await verify(second)).status).toBe(200);
   });
 
   test.each([

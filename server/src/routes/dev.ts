@@ -3,9 +3,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { devFenceRefusal } from '../devFence';
 import { listClients } from '../data/clients';
-import { revokeAllBearerTokens } from '../data/credentials';
+import { revokeAllCredentials } from '../data/credentials';
 import { recordSale } from '../data/loyalty';
 import { findShopperByEmail, listShoppers } from '../data/shoppers';
+import { revokeSignInLinks } from '../data/signInLinks';
 import { ApiError } from '../errors';
 import { validateFaults } from '../faults';
 import type { SafeHtml } from '../html';
@@ -66,7 +67,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       });
     const shopper = findShopperByEmail(ctx.db, email);
     if (!shopper) throw new ApiError(404, 'No shopper has this e-mail address.');
-    const revoked = revokeAllBearerTokens(ctx.db, shopper.id, ctx.now());
+    const now = ctx.now();
+    const revoked = ctx.db.transaction(
+      () => revokeAllCredentials(ctx.db, shopper.id, now) + revokeSignInLinks(ctx.db, email, now),
+    )();
     return { message: `Signed ${email} out everywhere.`, revoked };
   });
 
