@@ -77,7 +77,7 @@ describe('POST /api/authenticate/login', () => {
     const refused = await login({ email: 'ADA@example.com', client_id: null });
     expect(refused.status).toBe(429);
     expect(refused.body.message).toMatch(/too many/i);
-    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(refused.headers.get('retry-after')).toBe('600');
     expect((await login({ email: 'new@example.com', client_id: null })).status).toBe(200);
 
     server.advance(10 * 60_000 + 1);
