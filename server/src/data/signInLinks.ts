@@ -42,13 +42,3 @@ export function useSignInLink(db: Db, token: string, now: number): UsedSignInLin
   ).run(now, used.email, used.id);
   return { id: used.id, email: used.email, clientId: used.client_id };
 }
-
-/** Ends every unused link of the address; returns how many. */
-export function revokeSignInLinks(db: Db, email: string, now: number): number {
-  return db
-    .prepare(
-      `UPDATE sign_in_links SET revoked_at = ?
-        WHERE email = ? AND expires_at > ? AND revoked_at IS NULL AND used_at IS NULL`,
-    )
-    .run(now, email, now).changes;
-}

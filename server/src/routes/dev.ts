@@ -6,7 +6,6 @@ import { listClients } from '../data/clients';
 import { revokeAllCredentials } from '../data/credentials';
 import { recordSale } from '../data/loyalty';
 import { findShopperByEmail, listShoppers } from '../data/shoppers';
-import { revokeSignInLinks } from '../data/signInLinks';
 import { ApiError } from '../errors';
 import { validateFaults } from '../faults';
 import type { SafeHtml } from '../html';
@@ -67,10 +66,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       });
     const shopper = findShopperByEmail(ctx.db, email);
     if (!shopper) throw new ApiError(404, 'No shopper has this e-mail address.');
-    const now = ctx.now();
-    const revoked = ctx.db.transaction(
-      () => revokeAllCredentials(ctx.db, shopper.id, now) + revokeSignInLinks(ctx.db, email, now),
-    )();
+    const revoked = revokeAllCredentials(ctx.db, shopper, ctx.now());
     return { message: `Signed ${email} out everywhere.`, revoked };
   });
 
