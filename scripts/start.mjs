@@ -53,12 +53,16 @@ service.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signa
 // Never leave a detached service behind, whatever ends this script.
 process.on('exit', () => service.kill('SIGTERM'));
 
-if (await waitUntilServing(`${origin}/dev/mailbox.json`, service)) {
+if (await waitUntilServing(`${origin}/`, service)) {
+  // With a public origin the development tools are off unless DEV_ROUTES=1 asks for them.
+  const devTools = (await fetch(`${origin}/dev/mailbox.json`)).ok
+    ? `  Mailbox:        ${origin}/dev/mailbox   (sign-in links arrive here)
+  Till:           ${origin}/dev/till`
+    : '  Development tools: off (DEV_ROUTES=1 turns them on; never on a service facing the internet)';
   console.log(`
 Corvelle is running.
   App:            ${origin}/
-  Mailbox:        ${origin}/dev/mailbox   (sign-in links arrive here)
-  Till:           ${origin}/dev/till
+${devTools}
   Ordering site:  ${origin}/ordering/corvelle/all
   Database:       ${dbPath === ':memory:' ? 'in memory, gone when stopped' : dbPath}
 Press Ctrl-C to stop.

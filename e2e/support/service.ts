@@ -100,6 +100,8 @@ export async function startService(
     DB_PATH: join(dataDir, 'loyalty.sqlite'),
     WEB_DIR: webDir,
     PUBLIC_ORIGIN: origin,
+    // The flows read the mailbox and switch faults; a public origin alone turns the tools off.
+    DEV_ROUTES: '1',
     WEB_ORIGINS: origin,
   };
   // Faults are switched on by the flows that want them, never inherited; nor are the app's build

@@ -8,6 +8,7 @@ import Fastify, {
 } from 'fastify';
 
 import { appPageHeaders } from './appPageHeaders';
+import { BODY_LIMIT } from './bodyLimits';
 import type { AppContext } from './context';
 import { corsHook } from './cors';
 import { ApiError } from './errors';
@@ -25,8 +26,8 @@ import { registerUserRoutes } from './routes/user';
 import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
 
-/** Room for a 2 MB picture as base64 inside a JSON body. */
-export const BODY_LIMIT = 3 * 1024 * 1024;
+/** The longest a request's headers may take, when the whole request may take longer. */
+const HEADERS_TIMEOUT_MS = 10_000;
 
 const friendlyMessages: Record<number, string> = {
   400: 'The request could not be read.',
@@ -96,16 +97,29 @@ async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void>
   );
 }
 
-export async function buildApp(
-  ctx: AppContext,
-  log: boolean | LogStream,
-  logFormat: LogFormat = 'text',
-): Promise<FastifyInstance> {
+export type BuildOptions = {
+  log: boolean | LogStream;
+  logFormat: LogFormat;
+  trustedProxies?: string[];
+  requestTimeoutMs: number;
+};
+
+export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<FastifyInstance> {
+  const { log, logFormat, trustedProxies, requestTimeoutMs } = options;
   const app = Fastify({
     logger: log === false ? false : loggerOptions(logFormat, log === true ? undefined : log),
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // A forwarded address is believed only from a proxy named in the settings.
+    trustProxy: trustedProxies && trustedProxies.length > 0 ? trustedProxies : false,
+    // A client that stalls its headers or its body is cut off rather than held for ever; the
+    // clock is checked often enough for the limit to mean what it says.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeoutMs / 4)),
+    },
   });
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
@@ -134,7 +148,7 @@ export async function buildApp(
 
   const { webDir } = ctx;
   if (webDir) await registerWebApp(app, webDir);
-  else app.get('/', async (_request, reply) => reply.redirect('/dev/'));
+  else if (ctx.devRoutes) app.get('/', async (_request, reply) => reply.redirect('/dev/'));
 
   app.setNotFoundHandler(async (request, reply) => {
     if (webDir && isAppPageRequest(request)) return sendAppPage(reply);

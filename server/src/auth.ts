@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, RequestPayload } from 'fastify';
 
 import type { AppContext } from './context';
 import { findCredential } from './data/credentials';
@@ -19,11 +19,12 @@ export function bearerToken(header: string | undefined): string | null {
 }
 
 /**
- * preHandler for signed-in routes: a missing, malformed, unknown, expired or revoked token, or
- * one whose shopper is gone, is answered with the signed-out reply.
+ * preParsing hook for signed-in routes: it runs after the rate limit and before any body is read.
+ * A missing, malformed, unknown, expired or revoked token, or one whose shopper is gone, is
+ * answered with the signed-out reply.
  */
 export function requireShopper(ctx: AppContext) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return async (request: FastifyRequest, reply: FastifyReply, payload: RequestPayload) => {
     const token = bearerToken(request.headers.authorization);
     const credential = token ? findCredential(ctx.db, 'bearer', token, ctx.now()) : undefined;
     const shopper = credential && findShopperById(ctx.db, credential.shopperId);
@@ -31,7 +32,7 @@ export function requireShopper(ctx: AppContext) {
       return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
     }
     signedIn.set(request, { shopper, credentialId: credential.id, clientId: credential.clientId });
-    return undefined;
+    return payload;
   };
 }
 

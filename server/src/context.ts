@@ -22,6 +22,8 @@ export type AppContext = {
   loginLimiter: LoginLimiter;
   rateLimits: RateLimits;
   origins: Origins;
+  /** Whether the tools under /dev answer at all (they still answer only local callers). */
+  devRoutes: boolean;
   /** The brand's client: the default of the ordering site and of the till. */
   brandClientId: string;
   webDir?: string;

@@ -161,6 +161,28 @@ const migrations: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  -- A sign-in link is asked for by address alone: the shopper's row is made only when a link is
+  -- used, so requests for addresses nobody owns leave nothing behind.
+  CREATE TABLE sign_in_links (
+    id INTEGER PRIMARY KEY,
+    token_hash TEXT NOT NULL UNIQUE,
+    email TEXT NOT NULL,
+    client_id INTEGER REFERENCES clients(id) ON DELETE SET NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER,
+    revoked_at INTEGER
+  );
+  CREATE INDEX sign_in_links_email ON sign_in_links(email);
+  CREATE INDEX sign_in_links_expiry ON sign_in_links(expires_at);
+
+  INSERT INTO sign_in_links (token_hash, email, client_id, created_at, expires_at, used_at, revoked_at)
+    SELECT c.token_hash, s.email, c.client_id, c.created_at, c.expires_at, c.used_at, c.revoked_at
+      FROM credentials c JOIN shoppers s ON s.id = c.shopper_id
+     WHERE c.kind = 'login';
+  DELETE FROM credentials WHERE kind = 'login';
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -37,13 +37,20 @@ export function optionsFromEnv(env: Env): Partial<ServerOptions> {
       Object.entries(appSites).filter(([, value]) => value !== undefined),
     );
   }
-  const webOrigins = text('WEB_ORIGINS');
-  if (webOrigins) {
-    options.webOrigins = webOrigins
-      .split(',')
-      .map((origin) => origin.trim())
+  const list = (name: string) =>
+    text(name)
+      ?.split(',')
+      .map((entry) => entry.trim())
       .filter(Boolean);
+  const webOrigins = list('WEB_ORIGINS');
+  if (webOrigins) options.webOrigins = webOrigins;
+  const trustedProxies = list('TRUST_PROXY');
+  if (trustedProxies) options.trustedProxies = trustedProxies;
+  const devRoutes = text('DEV_ROUTES');
+  if (devRoutes !== undefined && devRoutes !== '0' && devRoutes !== '1') {
+    throw new Error(`DEV_ROUTES must be 1 or 0, not "${devRoutes}".`);
   }
+  if (devRoutes) options.devRoutes = devRoutes === '1';
   options.faults = {
     latencyMs: number(env, 'FAULT_LATENCY_MS') ?? 0,
     failureRate: number(env, 'FAULT_FAILURE_RATE') ?? 0,

@@ -41,6 +41,7 @@ test.each([
   [{ publicOrigin: 'ftp://example.com' }],
   [{ webOrigins: ['not an address'] }],
   [{ seedClientId: 'corvelle' }],
+  [{ requestTimeoutMs: 0 }],
 ])('refuses bad options %p', async (options) => {
   await expect(startServer({ dbPath: ':memory:', ...options })).rejects.toThrow();
 });

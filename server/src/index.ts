@@ -15,7 +15,13 @@ export type { ServerOptions } from './options';
 export { DEFAULT_CLIENT_ID } from './options';
 export { seedFacts } from './seed';
 
-export type RunningServer = { url: string; port: number; close(): Promise<void> };
+export type RunningServer = {
+  url: string;
+  port: number;
+  /** Whether the development tools under /dev are on. */
+  devRoutes: boolean;
+  close(): Promise<void>;
+};
 
 /**
  * Opens (creating and seeding when empty) the database, and serves the API, the web app and the
@@ -40,12 +46,18 @@ export async function startServer(
       faults: new FaultSwitch(isLoopback(options.host), options.faults),
       loginLimiter: new LoginLimiter(options.now, options.rateLimits.loginWindowMs),
       rateLimits: options.rateLimits,
+      devRoutes: options.devRoutes ?? !publicOrigin,
       origins,
       brandClientId: options.seedClientId,
       webDir: options.webDir,
       appSites: options.appSites,
     };
-    const app = await buildApp(ctx, logStream ?? options.logger, options.logFormat);
+    const app = await buildApp(ctx, {
+      log: logStream ?? options.logger,
+      logFormat: options.logFormat,
+      trustedProxies: options.trustedProxies,
+      requestTimeoutMs: options.requestTimeoutMs,
+    });
     await app.listen({ host: options.host, port: options.port });
     const { port } = app.server.address() as AddressInfo;
     // Known only now that the port is: the defaults follow it.
@@ -56,6 +68,7 @@ export async function startServer(
     return {
       url: urlFor(options.host, port),
       port,
+      devRoutes: ctx.devRoutes,
       close: async () => {
         if (closed) return;
         closed = true;

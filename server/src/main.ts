@@ -9,7 +9,9 @@ async function main(): Promise<void> {
   const server = await startServer(options);
   console.log(`Loyalty service listening on ${server.url}`);
   console.log(
-    `  API ${server.url}/api · mailbox ${server.url}/dev/mailbox · till ${server.url}/dev/till`,
+    server.devRoutes
+      ? `  API ${server.url}/api · mailbox ${server.url}/dev/mailbox · till ${server.url}/dev/till`
+      : `  API ${server.url}/api · development tools off (DEV_ROUTES=1 turns them on)`,
   );
 
   let stopping = false;

@@ -9,8 +9,8 @@ export const DEFAULT_CLIENT_ID = 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d';
 export type RateLimits = {
   /** Sign-in e-mails per address within `loginWindowMs`. */
   loginPerAddress: number;
-  /** Sign-in e-mails per client (or without a client) within `loginWindowMs`. */
-  loginPerClient: number;
+  /** Sign-in e-mails per sender (the caller's network address) within `loginWindowMs`. */
+  loginPerSender: number;
   loginWindowMs: number;
   /** Requests per minute per caller address across the whole API. */
   apiPerMinute: number;
@@ -30,6 +30,18 @@ export type ServerOptions = {
   publicOrigin?: string;
   /** Origins allowed to call the API from a browser and to frame the site's pages. */
   webOrigins?: string[];
+  /**
+   * The development tools under /dev. Unset: on, unless a public origin is given, since a service
+   * with a public address may sit behind a proxy that makes every visitor look local.
+   */
+  devRoutes?: boolean;
+  /**
+   * Addresses (or CIDR ranges) of the reverse proxies in front of the service, whose
+   * X-Forwarded-For is believed; without them every caller is its socket's address.
+   */
+  trustedProxies?: string[];
+  /** Longest time to receive a whole request; headers must arrive within 10 s of it, or sooner. */
+  requestTimeoutMs: number;
   /** Honoured only when `host` is a loopback address. */
   faults: FaultSettings;
   logger: boolean;
@@ -44,7 +56,7 @@ export type ServerOptions = {
 
 export const defaultRateLimits: RateLimits = {
   loginPerAddress: 5,
-  loginPerClient: 100,
+  loginPerSender: 100,
   loginWindowMs: 10 * 60_000,
   apiPerMinute: 1000,
 };
@@ -60,6 +72,7 @@ export const defaultOptions: ServerOptions = {
   logFormat: 'text',
   seedClientId: DEFAULT_CLIENT_ID,
   rateLimits: defaultRateLimits,
+  requestTimeoutMs: 30_000,
   now: () => Date.now(),
 };
 
@@ -101,6 +114,7 @@ export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
   const faultProblem = validateFaults(options.faults);
   if (typeof faultProblem === 'string') throw new Error(`faults: ${faultProblem}`);
   Object.entries(options.rateLimits).forEach(([key, value]) => positiveInteger(value, key));
+  positiveInteger(options.requestTimeoutMs, 'requestTimeoutMs');
   return { ...options, faults: faultProblem, seedClientId: options.seedClientId.toLowerCase() };
 }
 

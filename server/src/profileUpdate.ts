@@ -1,6 +1,7 @@
 import { type AvatarChange, readAvatarChange } from './avatar';
 import type { ProfileChanges, ShopperRow } from './data/shoppers';
 import { addError, failIfErrors, type FieldErrors } from './errors';
+import { hasHiddenCharacters } from './hiddenCharacters';
 import { readOptionalText } from './validate';
 
 export type ProfileUpdate = { changes: ProfileChanges; avatar: AvatarChange };
@@ -10,6 +11,10 @@ function readName(body: Record<string, unknown>, errors: FieldErrors): string | 
   const name = typeof body.name === 'string' ? body.name.trim() : null;
   if (name === null || name.length < 3 || name.length > 100) {
     addError(errors, 'name', 'The name must be between 3 and 100 characters.');
+    return undefined;
+  }
+  if (hasHiddenCharacters(name)) {
+    addError(errors, 'name', 'The name must not contain control or invisible characters.');
     return undefined;
   }
   return name;

@@ -72,3 +72,18 @@ test('settings from the environment', () => {
   });
   expect(() => optionsFromEnv({ PORT: 'eighty' })).toThrow(/PORT/);
 });
+
+test.each([
+  [{ DEV_ROUTES: '1' }, { devRoutes: true }],
+  [{ DEV_ROUTES: '0' }, { devRoutes: false }],
+  [{ TRUST_PROXY: '10.0.0.2, 10.1.0.0/16' }, { trustedProxies: ['10.0.0.2', '10.1.0.0/16'] }],
+])('the tools and proxy settings from %p', (env, expected) => {
+  expect(optionsFromEnv(env)).toMatchObject(expected);
+});
+
+test('DEV_ROUTES is 1 or 0, and unset leaves the tools to the public origin', () => {
+  expect(Object.keys(optionsFromEnv({}))).not.toContain('devRoutes');
+  expect(() => optionsFromEnv({ DEV_ROUTES: 'yes' })).toThrow(
+    'DEV_ROUTES must be 1 or 0, not "yes".',
+  );
+});

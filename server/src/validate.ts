@@ -1,4 +1,5 @@
 import { ApiError, addError, type FieldErrors } from './errors';
+import { hasHiddenIdentifierCharacters } from './hiddenCharacters';
 
 /** A value as a record of fields; anything that is not an object counts as an empty one. */
 export function asRecord(value: unknown): Record<string, unknown> {
@@ -19,10 +20,14 @@ export function bodyRecord(body: unknown): Record<string, unknown> {
 const emailPattern =
   /^[^\s@"(),:;<>[\\\]]{1,64}@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
-/** An e-mail address in its stored form (trimmed, lower case), or null when it is not one. */
+/**
+ * An e-mail address in its stored form (trimmed, lower case, composed as NFC so that one address
+ * is one text), or null when it is not one or holds characters nobody can see.
+ */
 export function normaliseEmail(value: unknown): string | null {
   if (typeof value !== 'string') return null;
-  const email = value.trim().toLowerCase();
+  const email = value.trim().toLowerCase().normalize('NFC');
+  if (hasHiddenIdentifierCharacters(email)) return null;
   return email.length <= 254 && emailPattern.test(email) ? email : null;
 }
 

@@ -2,7 +2,8 @@ import type { Db } from '../db';
 import { DAY } from '../time';
 import { hashToken, looksLikeToken, randomToken } from '../tokens';
 
-export type CredentialKind = 'login' | 'bearer' | 'order' | 'delete';
+/** Secrets held by a shopper; sign-in links, asked for by address, are kept apart. */
+export type CredentialKind = 'bearer' | 'order' | 'delete';
 
 export type ActiveCredential = { id: number; shopperId: number; clientId: number | null };
 
@@ -79,12 +80,31 @@ export function revokeCredential(db: Db, id: number, now: number): void {
   );
 }
 
-/** Signs the shopper out everywhere; returns how many tokens were revoked now. */
-export function revokeAllBearerTokens(db: Db, shopperId: number, now: number): number {
-  return db
-    .prepare(
-      `UPDATE credentials SET revoked_at = ?
-        WHERE shopper_id = ? AND kind = 'bearer' AND revoked_at IS NULL`,
-    )
-    .run(now, shopperId).changes;
+/**
+ * Signs the shopper out everywhere: ends every secret they hold (tokens, deletion links) and
+ * every unused sign-in link of their address. Returns how many were ended.
+ */
+export function revokeAllCredentials(
+  db: Db,
+  shopper: { id: number; email: string },
+  now: number,
+): number {
+  // Table and column names are fixed here, never taken from a request.
+  const held = [
+    ['credentials', 'shopper_id', shopper.id],
+    ['sign_in_links', 'email', shopper.email],
+  ] as const;
+  return db.transaction(() =>
+    held.reduce(
+      (ended, [table, column, value]) =>
+        ended +
+        db
+          .prepare(
+            `UPDATE ${table} SET revoked_at = ?
+              WHERE ${column} = ? AND expires_at > ? AND revoked_at IS NULL AND used_at IS NULL`,
+          )
+          .run(now, value, now).changes,
+      0,
+    ),
+  )();
 }

@@ -74,9 +74,17 @@ export function updateShopper(db: Db, id: number, changes: ProfileChanges): void
   );
 }
 
-/** Removes the shopper and, through the foreign keys, everything held about them. */
+/**
+ * Removes the shopper and, through the foreign keys, everything held about them; their unused
+ * sign-in links, kept by address, go too.
+ */
 export function deleteShopper(db: Db, id: number): void {
-  db.prepare('DELETE FROM shoppers WHERE id = ?').run(id);
+  db.transaction(() => {
+    db.prepare(
+      'DELETE FROM sign_in_links WHERE email = (SELECT email FROM shoppers WHERE id = ?)',
+    ).run(id);
+    db.prepare('DELETE FROM shoppers WHERE id = ?').run(id);
+  })();
 }
 
 export function listShoppers(db: Db): ShopperRow[] {

@@ -77,31 +77,28 @@ describe('POST /api/authenticate/login', () => {
     const refused = await login({ email: 'ADA@example.com', client_id: null });
     expect(refused.status).toBe(429);
     expect(refused.body.message).toMatch(/too many/i);
-    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(refused.headers.get('retry-after')).toBe('600');
     expect((await login({ email: 'new@example.com', client_id: null })).status).toBe(200);
 
     server.advance(10 * 60_000 + 1);
     expect((await login({ email: 'ada@example.com', client_id: null })).status).toBe(200);
   });
 
-  test('limits sign-in e-mails per client', async () => {
+  test('limits sign-in e-mails per sender, whichever brand and address they name', async () => {
     const limited = await startTestServer({
       rateLimits: {
         loginPerAddress: 5,
-        loginPerClient: 2,
+        loginPerSender: 2,
         loginWindowMs: 60_000,
         apiPerMinute: 1000,
       },
     });
     try {
-      const send = (email: string) =>
-        limited.call('/api/authenticate/login', {
-          method: 'POST',
-          body: { email, client_id: DEFAULT_CLIENT_ID },
-        });
-      expect((await send('a@example.com')).status).toBe(200);
-      expect((await send('b@example.com')).status).toBe(200);
-      expect((await send('c@example.com')).status).toBe(429);
+      const send = (email: string, client_id: string | number | null) =>
+        limited.call('/api/authenticate/login', { method: 'POST', body: { email, client_id } });
+      expect((await send('a@example.com', DEFAULT_CLIENT_ID)).status).toBe(200);
+      expect((await send('b@example.com', 2)).status).toBe(200);
+      expect((await send('c@example.com', null)).status).toBe(429);
     } finally {
       await limited.close();
     }
@@ -133,15 +130,15 @@ describe('POST /api/authenticate/verify', () => {
     expect(reply.body.message).toBe('This sign-in link is invalid or has expired.');
   });
 
-  test('accepts a link a little before it expires, and each link of a resend on its own', async () => {
+  test('accepts a link a little before it expires, and a resent link after the first was used', async () => {
     await login({ email: 'ada@example.com', client_id: null });
     const first = await server.latestLinkToken();
     await login({ email: 'ada@example.com', client_id: null });
     const second = await server.latestLinkToken();
     server.advance(15 * 60_000 - 1000);
 
-    expect((await verify(second)).status).toBe(200);
     expect((await verify(first)).status).toBe(200);
+    expect((await verify(second)).status).toBe(200);
   });
 
   test.each([

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { currentShopper, requireShopper } from '../auth';
 import type { AppContext } from '../context';
 import { type ClientRow, findClient } from '../data/clients';
-import { consumeCredential, issueCredential, revokeCredential } from '../data/credentials';
-import { findOrCreateShopper } from '../data/shoppers';
+import { issueCredential, revokeCredential } from '../data/credentials';
+import { findOrCreateShopper, findShopperByEmail } from '../data/shoppers';
+import { issueSignInLink, useSignInLink } from '../data/signInLinks';
 import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
 import { BEARER_TTL, LOGIN_LINK_MINUTES, LOGIN_LINK_TTL } from '../lifetimes';
 import { signInMail } from '../mail';
@@ -26,10 +27,10 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
     const client = readClient(ctx, body.client_id, errors);
     failIfErrors(errors);
 
-    const { loginPerAddress, loginPerClient } = ctx.rateLimits;
+    const { loginPerAddress, loginPerSender } = ctx.rateLimits;
     const allowed = ctx.loginLimiter.take([
       { key: `address:${email}`, max: loginPerAddress },
-      { key: `client:${client?.id ?? 'none'}`, max: loginPerClient },
+      { key: `sender:${request.ip}`, max: loginPerSender },
     ]);
     if (!allowed.ok) {
       reply.header('retry-after', Math.ceil(allowed.retryAfterMs / 1000));
@@ -39,21 +40,12 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
       );
     }
 
-    const now = ctx.now();
-    const shopper = findOrCreateShopper(ctx.db, email, now);
-    const token = issueCredential(
-      ctx.db,
-      'login',
-      shopper.id,
-      now,
-      LOGIN_LINK_TTL,
-      client?.id ?? null,
-    );
+    const token = issueSignInLink(ctx.db, email, client?.id ?? null, ctx.now(), LOGIN_LINK_TTL);
     const brandName = (client ?? findClient(ctx.db, ctx.brandClientId))?.client_name ?? 'Corvelle';
     ctx.mailbox.send(
       signInMail(
         email,
-        shopper.name,
+        findShopperByEmail(ctx.db, email)?.name ?? null,
         brandName,
         ctx.origins.publicOrigin,
         token,
@@ -72,15 +64,19 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
       });
     }
     const now = ctx.now();
-    const link = consumeCredential(ctx.db, 'login', given.trim(), now);
-    if (!link) throw new ApiError(422, 'This sign-in link is invalid or has expired.');
-    // The token keeps the brand of the sign-in, so the shopper's record can lead with it.
-    return {
-      token: issueCredential(ctx.db, 'bearer', link.shopperId, now, BEARER_TTL, link.clientId),
-    };
+    const token = ctx.db.transaction(() => {
+      const link = useSignInLink(ctx.db, given.trim(), now);
+      if (!link) return null;
+      // The shopper's row is made now that the address is shown to be theirs.
+      const shopper = findOrCreateShopper(ctx.db, link.email, now);
+      // The token keeps the brand of the sign-in, so the shopper's record can lead with it.
+      return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL, link.clientId);
+    })();
+    if (!token) throw new ApiError(422, 'This sign-in link is invalid or has expired.');
+    return { token };
   });
 
-  app.post('/authenticate/refresh', { preHandler: requireShopper(ctx) }, async (request) => {
+  app.post('/authenticate/refresh', { preParsing: requireShopper(ctx) }, async (request) => {
     const { shopper, credentialId, clientId } = currentShopper(request);
     const now = ctx.now();
     const token = ctx.db.transaction(() => {

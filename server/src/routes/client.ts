@@ -17,7 +17,7 @@ function clientOrNotFound(ctx: AppContext, id: string): ClientRow {
 }
 
 export function registerClientRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const signedIn = { preHandler: requireShopper(ctx) };
+  const signedIn = { preParsing: requireShopper(ctx) };
 
   app.get<{ Params: ClientParams }>('/client/:id', signedIn, async (request) => {
     const { shopper } = currentShopper(request);

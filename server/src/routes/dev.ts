@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
+import { devFenceRefusal } from '../devFence';
 import { listClients } from '../data/clients';
-import { revokeAllBearerTokens } from '../data/credentials';
+import { revokeAllCredentials } from '../data/credentials';
 import { recordSale } from '../data/loyalty';
 import { findShopperByEmail, listShoppers } from '../data/shoppers';
 import { ApiError } from '../errors';
 import { validateFaults } from '../faults';
 import type { SafeHtml } from '../html';
-import { isLocalRequest } from '../loopback';
 import { mailForJson } from '../mail';
 import { devIndexPage } from '../pages/devIndex';
 import { mailboxPage } from '../pages/mailbox';
@@ -19,15 +19,12 @@ import { bodyRecord, normaliseEmail } from '../validate';
 
 /**
  * Development and test tools under /dev: the mailbox, the till, the fault switches and token
- * revocation. They hand out sign-in links and change balances, so they answer only callers on
- * this computer.
+ * revocation, behind the fence of `devFenceRefusal`.
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (isLocalRequest(request, ctx.origins)) return undefined;
-    return reply
-      .code(403)
-      .send({ message: 'The development tools are available only on this computer.' });
+    const refusal = devFenceRefusal(request, ctx);
+    return refusal ? reply.code(refusal.status).send({ message: refusal.message }) : undefined;
   });
 
   const page = (reply: FastifyReply, render: (nonce: string) => SafeHtml) => {
@@ -69,7 +66,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
       });
     const shopper = findShopperByEmail(ctx.db, email);
     if (!shopper) throw new ApiError(404, 'No shopper has this e-mail address.');
-    const revoked = revokeAllBearerTokens(ctx.db, shopper.id, ctx.now());
+    const revoked = revokeAllCredentials(ctx.db, shopper, ctx.now());
     return { message: `Signed ${email} out everywhere.`, revoked };
   });
 

@@ -32,7 +32,7 @@ export function readDevice(body: Record<string, unknown>): Device {
 }
 
 export function registerDeviceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/device', { preHandler: requireShopper(ctx) }, async (request) => {
+  app.post('/device', { preParsing: requireShopper(ctx) }, async (request) => {
     const { shopper } = currentShopper(request);
     upsertDevice(ctx.db, shopper.id, readDevice(bodyRecord(request.body)), ctx.now());
     return { message: 'Device registered.' };

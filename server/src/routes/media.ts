@@ -9,9 +9,11 @@ import type { QrPictures } from '../qr';
 
 type FileParams = { file: string };
 
-const ONE_DAY = 'public, max-age=86400';
+// A shopper's code and face are theirs: kept by their own browser, never by a shared cache, so
+// neither outlives the account in a proxy.
+const QR_CACHE = 'private, max-age=86400';
 /** Avatar names are random and never reused, so a picture at one name never changes. */
-const FOREVER = 'public, max-age=31536000, immutable';
+const AVATAR_CACHE = 'private, max-age=31536000, immutable';
 
 export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext, qr: QrPictures): void {
   app.get<{ Params: FileParams }>('/qr/:file', async (request, reply) => {
@@ -19,7 +21,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext, qr: Q
     if (!code || !findShopperByCardCode(ctx.db, code)) throw notFound('No such QR code.');
     return reply
       .type('image/png')
-      .header('cache-control', ONE_DAY)
+      .header('cache-control', QR_CACHE)
       .send(await qr.png(code));
   });
 
@@ -27,7 +29,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext, qr: Q
     const file = request.params.file;
     const avatar = /^[0-9a-f]{32}\.(png|jpg)$/.test(file) ? findAvatar(ctx.db, file) : undefined;
     if (!avatar) throw notFound('No such picture.');
-    return reply.type(avatar.mime).header('cache-control', FOREVER).send(avatar.data);
+    return reply.type(avatar.mime).header('cache-control', AVATAR_CACHE).send(avatar.data);
   });
 
   const drawn = new Map<string, Buffer>();
@@ -36,6 +38,6 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext, qr: Q
     const draw = name && Object.hasOwn(artwork, name) ? artwork[name] : undefined;
     if (!name || !draw) throw notFound('No such picture.');
     if (!drawn.has(name)) drawn.set(name, draw());
-    return reply.type('image/png').header('cache-control', ONE_DAY).send(drawn.get(name));
+    return reply.type('image/png').header('cache-control', QR_CACHE).send(drawn.get(name));
   });
 }

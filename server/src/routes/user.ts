@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { AVATAR_BODY_LIMIT } from '../bodyLimits';
 import { currentShopper, requireShopper } from '../auth';
 import type { AppContext } from '../context';
 import { deleteAvatars, saveAvatar } from '../data/avatars';
@@ -18,7 +19,8 @@ export function qrCodeUrl(shopper: ShopperRow, origin: string): string {
 }
 
 export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const signedIn = { preHandler: requireShopper(ctx) };
+  // The sign-in is checked before any body is read, so nobody unknown can make us hold one.
+  const signedIn = { preParsing: requireShopper(ctx) };
 
   app.get('/user', signedIn, async (request) => {
     const { shopper, clientId } = currentShopper(request);
@@ -30,7 +32,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     return { user: presentProfile(shopper, origin), qr_code: qrCodeUrl(shopper, origin), stores };
   });
 
-  app.patch('/user', signedIn, async (request) => {
+  app.patch('/user', { ...signedIn, bodyLimit: AVATAR_BODY_LIMIT }, async (request) => {
     const { shopper } = currentShopper(request);
     const { changes, avatar } = readProfileUpdate(bodyRecord(request.body), shopper, ctx.now());
     ctx.db.transaction(() => {

@@ -1,0 +1,131 @@
+import { request } from 'node:http';
+
+import type { ServerOptions } from './options';
+import { startTestServer, type TestServer } from './testing/testServer';
+
+const servers: TestServer[] = [];
+const start = async (options: Partial<ServerOptions> = {}) => {
+  const server = await startTestServer(options);
+  servers.push(server);
+  return server;
+};
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+describe('the development tools are', () => {
+  test.each<[string, Partial<ServerOptions>, number]>([
+    ['on without a public origin', {}, 200],
+    ['off with a public origin', { publicOrigin: 'https://loyalty.example' }, 404],
+    [
+      'on with a public origin when asked for',
+      { publicOrigin: 'https://loyalty.example', devRoutes: true },
+      200,
+    ],
+    ['off without a public origin when turned off', { devRoutes: false }, 404],
+  ])('%s', async (_case, options, status) => {
+    const server = await start(options);
+    for (const path of ['/dev/mailbox.json', '/dev/', '/dev/till']) {
+      expect((await server.call(path)).status).toBe(status);
+    }
+    const revoke = await server.call('/dev/revoke', {
+      method: 'POST',
+      body: { email: 'ada@example.com' },
+    });
+    expect(revoke.status).toBe(status);
+  });
+
+  test('off: the mailbox is not found, and the API still works', async () => {
+    const server = await start({ publicOrigin: 'https://loyalty.example' });
+    expect((await server.call('/dev/mailbox.json')).body).toEqual({ message: 'Not found.' });
+    const login = await server.call('/api/authenticate/login', {
+      method: 'POST',
+      body: { email: 'ada@example.com' },
+    });
+    expect(login.status).toBe(200);
+  });
+});
+
+describe('behind a reverse proxy on this computer', () => {
+  /** A GET from loopback, as a proxy passes on a visitor's request: their Host, its own headers. */
+  const proxied = (server: TestServer, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      request(
+        { host: '127.0.0.1', port: server.port, path: '/dev/mailbox.json', headers },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode!);
+        },
+      )
+        .on('error', reject)
+        .end();
+    });
+
+  test.each([
+    ['X-Forwarded-For', { 'x-forwarded-for': '203.0.113.9' }],
+    ['Forwarded', { forwarded: 'for=203.0.113.9;proto=https' }],
+    ['X-Real-IP', { 'x-real-ip': '203.0.113.9' }],
+    ['X-Forwarded-Host', { 'x-forwarded-host': 'loyalty.example' }],
+  ])('a request carrying %s is refused, even when it names a local host', async (_case, extra) => {
+    const server = await start({ devRoutes: true, trustedProxies: ['127.0.0.1'] });
+    expect(await proxied(server, { host: `127.0.0.1:${server.port}` })).toBe(200);
+    expect(await proxied(server, { host: `127.0.0.1:${server.port}`, ...extra })).toBe(403);
+  });
+
+  test('a visitor named by the public origin is refused once the tools are asked for', async () => {
+    const server = await start({ publicOrigin: 'https://loyalty.example', devRoutes: true });
+    expect(
+      await proxied(server, { host: 'loyalty.example', 'x-forwarded-for': '203.0.113.9' }),
+    ).toBe(403);
+  });
+});
+
+describe('changes through the tools', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await start();
+  });
+
+  const faultsNow = async () => (await server.call('/dev/faults')).body;
+  const own = () => `http://127.0.0.1:${server.port}`;
+
+  test.each<[string, Record<string, string>, number]>([
+    ['a cross-site fetch', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['another origin', { origin: 'https://attacker.example' }, 403],
+    ['the same host on another port', { origin: `http://127.0.0.1:1` }, 403],
+    ['an opaque origin', { origin: 'null' }, 403],
+    ['their own page', { origin: `__own__`, 'sec-fetch-site': 'same-origin' }, 200],
+    ['a program that names no origin', {}, 200],
+  ])('from %s: %p', async (_case, given, status) => {
+    const headers = Object.fromEntries(
+      Object.entries(given).map(([name, value]) => [name, value.replace('__own__', own())]),
+    );
+    await server.call('/dev/faults', { method: 'POST', body: { latencyMs: 5 } });
+
+    // A body-less post resets the switches; from elsewhere it must leave them as they are.
+    const reset = await server.call('/dev/faults', { method: 'POST', headers, body: '' });
+    expect(reset.status).toBe(status);
+    expect(await faultsNow()).toMatchObject({ latencyMs: status === 200 ? 0 : 5 });
+  });
+
+  test('a cross-site revoke leaves the shopper signed in', async () => {
+    const token = await server.signIn('ada@example.com');
+    const revoke = await server.call('/dev/revoke', {
+      method: 'POST',
+      headers: { origin: 'https://attacker.example', 'sec-fetch-site': 'cross-site' },
+      body: { email: 'ada@example.com' },
+    });
+    expect(revoke.status).toBe(403);
+    expect(revoke.body).toEqual({
+      message: 'The development tools take changes only from their own pages.',
+    });
+    expect((await server.call('/api/user', { token })).status).toBe(200);
+  });
+
+  test('reads are not refused for their origin', async () => {
+    const reply = await server.call('/dev/mailbox.json', {
+      headers: { origin: 'https://attacker.example', 'sec-fetch-site': 'cross-site' },
+    });
+    expect(reply.status).toBe(200);
+  });
+});

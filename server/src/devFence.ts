@@ -1,0 +1,53 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { AppContext } from './context';
+import { isLocalRequest } from './loopback';
+
+export type FenceRefusal = { status: 403 | 404; message: string };
+
+/** Headers a reverse proxy adds: a request carrying one came from elsewhere, whatever its socket. */
+const forwardingHeaders = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip'];
+
+const safeMethods = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+function originOfText(value: string): string | null {
+  try {
+    return new URL(value).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A change asked for by a page of another site, through the browser of someone on this computer:
+ * the browser says so in Sec-Fetch-Site, or names the page's origin in Origin.
+ */
+function isCrossSiteWrite(request: FastifyRequest, ctx: AppContext): boolean {
+  if (safeMethods.has(request.method)) return false;
+  if (request.headers['sec-fetch-site'] === 'cross-site') return true;
+  const origin = request.headers.origin;
+  if (origin === undefined) return false;
+  const own = [`http://${request.headers.host ?? ''}`, ctx.origins.publicOrigin].map(originOfText);
+  const given = originOfText(origin);
+  return given === null || !own.includes(given);
+}
+
+/**
+ * Why a request to the development tools is refused, or null when it may pass. They hand out
+ * sign-in links, change balances and sign shoppers out, so they are off when not asked for,
+ * answer only programs on this computer, and take changes only from their own pages.
+ */
+export function devFenceRefusal(request: FastifyRequest, ctx: AppContext): FenceRefusal | null {
+  if (!ctx.devRoutes) return { status: 404, message: 'Not found.' };
+  const forwarded = forwardingHeaders.some((name) => request.headers[name] !== undefined);
+  if (forwarded || !isLocalRequest(request, ctx.origins)) {
+    return { status: 403, message: 'The development tools are available only on this computer.' };
+  }
+  if (isCrossSiteWrite(request, ctx)) {
+    return {
+      status: 403,
+      message: 'The development tools take changes only from their own pages.',
+    };
+  }
+  return null;
+}

@@ -1,0 +1,40 @@
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(() => server.close());
+
+const login = (email: string) =>
+  server.call('/api/authenticate/login', { method: 'POST', body: { email } });
+
+test('a refused sign-in e-mail says in whole seconds, rounded up, when to try again', async () => {
+  for (const minute of [0, 1, 2, 3, 4]) {
+    expect((await login('ada@example.com')).status).toBe(200);
+    if (minute < 4) server.advance(60_000);
+  }
+  server.advance(500);
+  // The first of the five leaves the 10-minute window 5 min 59.5 s from now.
+  const refused = await login('ada@example.com');
+  expect(refused.status).toBe(429);
+  expect(refused.headers.get('retry-after')).toBe('360');
+  expect(refused.body).toEqual({
+    message:
+      'Too many sign-in e-mails have been requested. Please wait a few minutes and try again.',
+  });
+
+  server.advance(359_499);
+  expect((await login('ada@example.com')).status).toBe(429);
+  server.advance(1);
+  expect((await login('ada@example.com')).status).toBe(200);
+});
+
+test('a hundred throwaway addresses use up their sender’s allowance and leave no shopper rows', async () => {
+  for (let i = 0; i < 100; i++) {
+    expect((await login(`throwaway${i}@example.org`)).status).toBe(200);
+  }
+  expect((await login('ada@example.com')).status).toBe(429);
+  const till = await server.call('/dev/till');
+  expect(till.text).not.toContain('throwaway');
+});

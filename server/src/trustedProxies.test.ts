@@ -1,0 +1,62 @@
+import { defaultRateLimits, type ServerOptions } from './options';
+import { startTestServer, type TestServer } from './testing/testServer';
+
+const servers: TestServer[] = [];
+const start = async (options: Partial<ServerOptions>) => {
+  const server = await startTestServer(options);
+  servers.push(server);
+  return server;
+};
+afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+const limits = { ...defaultRateLimits, apiPerMinute: 2, loginPerSender: 2 };
+
+/** Status of a call the proxy passed on for the visitor at `visitor`. */
+const from = async (server: TestServer, visitor: string, path = '/api/user') =>
+  (await server.call(path, { headers: { 'x-forwarded-for': visitor } })).status;
+
+const loginFrom = async (server: TestServer, visitor: string, email: string) =>
+  (
+    await server.call('/api/authenticate/login', {
+      method: 'POST',
+      headers: { 'x-forwarded-for': visitor },
+      body: { email },
+    })
+  ).status;
+
+describe('the API rate limit', () => {
+  test('counts each visitor behind a named proxy on their own', async () => {
+    const server = await start({ rateLimits: limits, trustedProxies: ['127.0.0.1'] });
+    expect(await from(server, '203.0.113.1')).toBe(500);
+    expect(await from(server, '203.0.113.1')).toBe(500);
+    expect(await from(server, '203.0.113.1')).toBe(429);
+    expect(await from(server, '203.0.113.2')).toBe(500);
+  });
+
+  test('believes no forwarded address from a caller that is not a named proxy', async () => {
+    const server = await start({ rateLimits: limits, trustedProxies: ['192.0.2.7'] });
+    expect(await from(server, '203.0.113.1')).toBe(500);
+    expect(await from(server, '203.0.113.2')).toBe(500);
+    expect(await from(server, '203.0.113.3')).toBe(429);
+  });
+
+  test('believes none at all without a proxy setting', async () => {
+    const server = await start({ rateLimits: limits });
+    expect(await from(server, '203.0.113.1')).toBe(500);
+    expect(await from(server, '203.0.113.2')).toBe(500);
+    expect(await from(server, '203.0.113.3')).toBe(429);
+  });
+});
+
+test('the sign-in e-mails of one visitor behind a proxy do not use up another’s', async () => {
+  const server = await start({
+    rateLimits: { ...limits, apiPerMinute: 1000 },
+    trustedProxies: ['127.0.0.1/8'],
+  });
+  expect(await loginFrom(server, '203.0.113.1', 'a@example.com')).toBe(200);
+  expect(await loginFrom(server, '203.0.113.1', 'b@example.com')).toBe(200);
+  expect(await loginFrom(server, '203.0.113.1', 'c@example.com')).toBe(429);
+  expect(await loginFrom(server, '203.0.113.2', 'c@example.com')).toBe(200);
+});
