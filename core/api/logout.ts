@@ -14,6 +14,15 @@ export function forgetShopper(): void {
   store.dispatch(clearUserData());
 }
 
+/**
+ * Undoes a sign-in whose user record then failed to load, so that a reload does not sign in the
+ * shopper it told "Sign in failed". A sign-in made since (another link) holds another token and
+ * is left alone, as is one a rejected token has already signed out.
+ */
+export function forgetFailedSignIn(token: string | null | undefined): void {
+  if (token && Credentials.token === token) forgetShopper();
+}
+
 /** Signs the shopper out: forgets them and shows the sign-in screen in place of every route. */
 export function logout(): void {
   forgetShopper();
