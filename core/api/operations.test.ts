@@ -243,7 +243,7 @@ describe('new tokens', () => {
   });
 
   test.each<[string, Reply, string]>([
-    ['a rejected link', { status: 401, body: { message: 'Link expired' } }, 'answered'],
+    ['a rejected link', { status: 422, body: { message: 'Link expired' } }, 'answered'],
     ['a dropped connection', 'drop', 'no-response'],
     ['a reply without a token', { status: 200, body: {} }, 'answered'],
     ['a reply with an empty token', { status: 200, body: { token: '' } }, 'answered'],
