@@ -257,6 +257,18 @@ describe('the multi-store home', () => {
     expect(view.params).toEqual({ storeId: 2, store: ada.stores[1] });
   });
 
+  test('entries of the strip that are no record draw no round, so none can be pressed', async () => {
+    const stores = [null, 7, 'Corvelle', [], ada.stores[1]] as unknown as StoreMembership[];
+    renderHome(HomeScreen, props({ userData: { ...ada, stores } }));
+    await flush();
+    expect(screen.getAllByTestId('points-store')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Marrow, MA'));
+    await flush();
+    const app = navigation.getRootState()!.routes[0]!.state!;
+    const opened = app.routes[app.index!]!.state!;
+    expect(opened.routes[opened.index!]!.params).toEqual({ storeId: 2, store: ada.stores[1] });
+  });
+
   test('a shopper without stores is told how to start collecting', async () => {
     renderHome(HomeScreen, props({ userData: { ...ada, stores: [] } }));
     await flush();
