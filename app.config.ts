@@ -41,7 +41,9 @@ const config: ExpoConfig = {
   android: {
     package: 'com.corvelle.loyalty',
     googleServicesFile: googleServicesJson,
-    permissions: ['ACCESS_FINE_LOCATION'],
+    // Android 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time; a build
+    // without push leaves it out, and the question is then answered "denied" without being shown.
+    permissions: ['ACCESS_FINE_LOCATION', ...(googleServicesJson ? ['POST_NOTIFICATIONS'] : [])],
   },
   web: {
     output: 'single',
