@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 import appName from './brand/appName.json';
+import nativeApp from './brand/nativeApp.json';
 
 // Push goes through the brand's Firebase project, whose Google services files are not kept in the
 // repository. Each setting names one of them; a build without them has no push but still
@@ -30,7 +31,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: 'com.corvelle.loyalty',
+    bundleIdentifier: nativeApp.bundleIdentifier,
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
     infoPlist: {
@@ -39,7 +40,7 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: 'com.corvelle.loyalty',
+    package: nativeApp.androidPackage,
     googleServicesFile: googleServicesJson,
     // Android 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time; a build
     // without push leaves it out, and the question is then answered "denied" without being shown.
