@@ -10,6 +10,25 @@ import nativeApp from './brand/nativeApp.json';
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 
+// The sign-in e-mails link to https://<host>/login?token=…. Verified links (Android App Links, iOS
+// Universal Links) open those in this app and in no other, which a custom scheme cannot promise;
+// the host serves the association files that prove it. Unless the brand names another host, it
+// is the loyalty service's own (the API's default is repeated from the brand's settings, which
+// the config cannot import).
+function signInLinkAddress(): URL {
+  const given = process.env.EXPO_PUBLIC_SIGN_IN_HOST?.trim();
+  const host =
+    given || new URL(process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/api').host;
+  const address = URL.canParse(`https://${host}`) ? new URL(`https://${host}`) : null;
+  if (!address || address.host !== host.toLowerCase()) {
+    throw new Error(
+      `EXPO_PUBLIC_SIGN_IN_HOST must be a host name with an optional port, not "${host}".`,
+    );
+  }
+  return address;
+}
+const signInLink = signInLinkAddress();
+
 // Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks.
 const withDynamicFrameworks: ConfigPlugin = (expoConfig) =>
   withPodfileProperties(expoConfig, (podfile) => {
@@ -34,6 +53,7 @@ const config: ExpoConfig = {
     bundleIdentifier: nativeApp.bundleIdentifier,
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
+    associatedDomains: [`applinks:${signInLink.host}`],
     infoPlist: {
       // Lets the check-your-email screen ask which mail apps are installed.
       LSApplicationQueriesSchemes: ['googlegmail', 'ms-outlook', 'ymail'],
@@ -42,6 +62,21 @@ const config: ExpoConfig = {
   android: {
     package: nativeApp.androidPackage,
     googleServicesFile: googleServicesJson,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          {
+            scheme: 'https',
+            host: signInLink.hostname,
+            ...(signInLink.port && { port: signInLink.port }),
+            path: '/login',
+          },
+        ],
+      },
+    ],
     // Android 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time; a build
     // without push leaves it out, and the question is then answered "denied" without being shown.
     permissions: ['ACCESS_FINE_LOCATION', ...(googleServicesJson ? ['POST_NOTIFICATIONS'] : [])],
