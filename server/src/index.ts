@@ -44,6 +44,7 @@ export async function startServer(
       brandClientId: options.seedClientId,
       webDir: options.webDir,
       appSites: options.appSites,
+      appLinks: options.appLinks,
     };
     const app = await buildApp(ctx, logStream ?? options.logger, options.logFormat);
     await app.listen({ host: options.host, port: options.port });

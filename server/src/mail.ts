@@ -1,4 +1,4 @@
-import appName from '../../brand/appName.json';
+import { APP_LINK_SCHEME } from './appLinks';
 import { formatDateTime } from './time';
 
 export type MailKind = 'sign-in' | 'account-deletion';
@@ -17,9 +17,6 @@ export type Mail = {
 };
 
 export type OutgoingMail = Omit<Mail, 'id' | 'sentAt'>;
-
-/** The phone app's own link scheme: the brand's app name, as the app registers it. */
-export const APP_LINK_SCHEME = appName.name;
 
 const MAILBOX_SIZE = 500;
 

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { type AppLinks, DEBUG_CERT_FINGERPRINT, validateAppLinks } from './appLinks';
 import type { AppSites } from './appPageHeaders';
 import { type FaultSettings, noFaults, validateFaults } from './faults';
 import type { LogFormat } from './logging';
@@ -30,6 +31,8 @@ export type ServerOptions = {
   publicOrigin?: string;
   /** Origins allowed to call the API from a browser and to frame the site's pages. */
   webOrigins?: string[];
+  /** Who may open this host's sign-in links as the brand's phone app. */
+  appLinks: AppLinks;
   /** Honoured only when `host` is a loopback address. */
   faults: FaultSettings;
   logger: boolean;
@@ -59,6 +62,7 @@ export const defaultOptions: ServerOptions = {
   logger: false,
   logFormat: 'text',
   seedClientId: DEFAULT_CLIENT_ID,
+  appLinks: { androidCertFingerprints: [DEBUG_CERT_FINGERPRINT] },
   rateLimits: defaultRateLimits,
   now: () => Date.now(),
 };
@@ -101,7 +105,12 @@ export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
   const faultProblem = validateFaults(options.faults);
   if (typeof faultProblem === 'string') throw new Error(`faults: ${faultProblem}`);
   Object.entries(options.rateLimits).forEach(([key, value]) => positiveInteger(value, key));
-  return { ...options, faults: faultProblem, seedClientId: options.seedClientId.toLowerCase() };
+  return {
+    ...options,
+    faults: faultProblem,
+    seedClientId: options.seedClientId.toLowerCase(),
+    appLinks: validateAppLinks(options.appLinks),
+  };
 }
 
 /** Address for people and tests: a wildcard listen host is reached through localhost. */
