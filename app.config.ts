@@ -54,9 +54,14 @@ const config: ExpoConfig = {
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
     associatedDomains: [`applinks:${signInLink.host}`],
+    // With push, iOS hands out a device token only to an app entitled to Apple's push service and
+    // wakes it for remote notifications only with that background mode. Signing for distribution
+    // takes the environment from the provisioning profile.
+    ...(googleServiceInfoPlist && { entitlements: { 'aps-environment': 'development' } }),
     infoPlist: {
       // Lets the check-your-email screen ask which mail apps are installed.
       LSApplicationQueriesSchemes: ['googlegmail', 'ms-outlook', 'ymail'],
+      ...(googleServiceInfoPlist && { UIBackgroundModes: ['remote-notification'] }),
     },
   },
   android: {
