@@ -3,6 +3,7 @@ import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 import appName from './brand/appName.json';
 import nativeApp from './brand/nativeApp.json';
+import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // Push goes through the brand's Firebase project, whose Google services files are not kept in the
 // repository. Each setting names one of them; a build without them has no push but still
@@ -36,9 +37,28 @@ const withDynamicFrameworks: ConfigPlugin = (expoConfig) =>
     return podfile;
   });
 
-const firebasePlugins =
+// Android 8+ draws Firebase's default notification with a white-on-transparent icon tinted in the
+// brand colour; without one it shows a blank square. The messaging plugin only names the
+// resources, which withNotificationIcon provides.
+const notificationIcon: NotificationIcon = {
+  folder: './assets/images/notification-icon',
+  color: nativeApp.notificationColor,
+};
+
+const firebasePlugins: ExpoConfig['plugins'] =
   googleServicesJson || googleServiceInfoPlist
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    ? [
+        '@react-native-firebase/app',
+        [
+          '@react-native-firebase/messaging',
+          {
+            android: {
+              notificationIcon: notificationIcon.folder,
+              notificationColor: notificationIcon.color,
+            },
+          },
+        ],
+      ]
     : [];
 
 const config: ExpoConfig = {
@@ -102,4 +122,6 @@ const config: ExpoConfig = {
   ],
 };
 
-export default googleServiceInfoPlist ? withDynamicFrameworks(config) : config;
+const withPush = googleServicesJson ? withNotificationIcon(config, notificationIcon) : config;
+
+export default googleServiceInfoPlist ? withDynamicFrameworks(withPush) : withPush;

@@ -1,7 +1,7 @@
 // Draws the Corvelle pictures in assets/images from SVG and renders them with the system Chromium.
 // Run: node scripts/make-artwork.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync, inflateSync } from 'node:zlib';
@@ -158,11 +158,35 @@ const mailSent = page(
   </svg>`,
 );
 
+// Android draws a notification's small icon from its alpha alone, tinted with the brand colour:
+// the mark in white on transparent, the heart cut out of the cup, inside the 20 dp live area of a
+// 24 dp icon. One file per screen density, 24 dp at each.
+const notificationIcon = (size) =>
+  page(
+    size,
+    size,
+    `<svg width="${size}" height="${size}" viewBox="0 0 240 240" xmlns="http://www.w3.org/2000/svg">
+    <mask id="cut">
+      <rect width="240" height="240" fill="black"/>
+      <g transform="translate(20 20)">${mark({ ring: 'white', cup: 'white', steam: 'white', heart: 'black' })}</g>
+    </mask>
+    <rect width="240" height="240" fill="white" mask="url(#cut)"/>
+  </svg>`,
+  );
+const notificationIconSizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
 const pictures = [
   { file: 'Logo.png', width: 960, height: 320, html: logo, transparent: true },
   { file: 'icon.png', width: 1024, height: 1024, html: icon, transparent: false },
   { file: 'login-bg.jpg', width: 1080, height: 1600, html: loginBg, jpegQuality: 75 },
   { file: 'mail_sent.png', width: 400, height: 400, html: mailSent, transparent: true },
+  ...Object.entries(notificationIconSizes).map(([density, size]) => ({
+    file: `notification-icon/${density}.png`,
+    width: size,
+    height: size,
+    html: notificationIcon(size),
+    transparent: true,
+  })),
 ];
 
 // --- PNG re-encoding -------------------------------------------------------------------------
@@ -306,6 +330,7 @@ try {
     await tab.setContent(picture.html);
     await tab.evaluate(() => document.fonts.ready);
     const target = join(outDir, picture.file);
+    mkdirSync(dirname(target), { recursive: true });
     if (picture.jpegQuality) {
       const jpeg = await tab.screenshot({ type: 'jpeg', quality: picture.jpegQuality });
       writeFileSync(target, jpeg);
