@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import type * as ReactNative from 'react-native';
 
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { PushPermission } from '../platform/pushTypes';
@@ -206,6 +206,9 @@ describe('on an Android 13+ phone, the answer to the system question', () => {
     ['denied', []],
     ['never_ask_again', []],
   ] as const)('%s registers %j', async (answer, tokensSent) => {
+    const flow = load();
+    // The fresh copies the flow was loaded with.
+    const { PermissionsAndroid, Platform } = jest.requireActual<typeof ReactNative>('react-native');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
     mockPhone.permission = jest
@@ -213,7 +216,7 @@ describe('on an Android 13+ phone, the answer to the system question', () => {
         '../platform/pushPermission.android',
       )
       .requestPushPermission();
-    await load().requestUserPushNotificationPermissions();
+    await flow.requestUserPushNotificationPermissions();
     await settle();
     expect(ask).toHaveBeenCalledTimes(1);
     expect(mockService.sent.map((sent) => sent.device_notification_token)).toEqual(tokensSent);

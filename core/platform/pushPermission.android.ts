@@ -1,5 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { askAndroidPermission } from './askAndroidPermission';
 import type { PushPermission } from './pushTypes';
 
 // Firebase's own permission request answers "authorised" on Android without asking anything, so
@@ -14,8 +15,6 @@ const firstVersionThatAsks = 33;
  */
 export async function requestPushPermission(): Promise<PushPermission> {
   if (Number(Platform.Version) < firstVersionThatAsks) return 'authorised';
-  const answer = await PermissionsAndroid.request(
-    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-  );
+  const answer = await askAndroidPermission(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorised' : 'denied';
 }

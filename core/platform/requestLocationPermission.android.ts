@@ -1,8 +1,10 @@
 import { PermissionsAndroid } from 'react-native';
 
+import { askAndroidPermission } from './askAndroidPermission';
+
 /** Asks for fine location with a rationale; nothing waits for or reads the answer. */
 export function requestLocationPermission(): void {
-  PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+  askAndroidPermission(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
     title: 'Location Access Permission',
     message: 'We would like to use your location',
     buttonPositive: 'Okay',
