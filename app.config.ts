@@ -9,7 +9,9 @@ import appName from './brand/appName.json';
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 
-// Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks.
+// Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks. Its
+// pods are linked into every build, with or without the brand's Google file, so every build
+// uses dynamic frameworks.
 const withDynamicFrameworks: ConfigPlugin = (expoConfig) =>
   withPodfileProperties(expoConfig, (podfile) => {
     podfile.modResults['ios.useFrameworks'] = 'dynamic';
@@ -59,4 +61,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default googleServiceInfoPlist ? withDynamicFrameworks(config) : config;
+export default withDynamicFrameworks(config);
