@@ -35,15 +35,31 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.corvelle.loyalty',
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       // Lets the check-your-email screen ask which mail apps are installed.
       LSApplicationQueriesSchemes: ['googlegmail', 'ms-outlook', 'ymail'],
+      // The ordering page in the web view may ask where the shopper is.
+      NSLocationWhenInUseUsageDescription: `${appName.displayName}'s ordering page uses your location to show the stores near you.`,
     },
   },
   android: {
     package: 'com.corvelle.loyalty',
     googleServicesFile: googleServicesJson,
-    permissions: ['ACCESS_FINE_LOCATION'],
+    // Android 12 and later grant fine location only to an app that also asks for coarse.
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    // Asked for by the project template, a library's plugin or its own manifest, and used by
+    // nothing here: the avatar comes through the system's photo picker, the till screen brightens
+    // only its own window, and nothing records, vibrates or draws over other apps.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_SETTINGS',
+    ],
   },
   web: {
     output: 'single',
@@ -51,7 +67,16 @@ const config: ExpoConfig = {
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The login token is kept without biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: `${appName.displayName} opens your photo library only for the profile picture you choose.`,
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     'expo-font',
     [
       'expo-splash-screen',
