@@ -1,4 +1,3 @@
-import { execFile } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -10,10 +9,8 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { promisify } from 'node:util';
 
-const run = promisify(execFile);
-const root = join(__dirname, '..', '..');
+import { cleanEnv, projectRoot as root, runExpo, runNodeScript } from './expoCli';
 
 /** One configuration of the phone build. */
 export type PrebuildOptions = {
@@ -64,25 +61,6 @@ function copyProject(): string {
   return dir;
 }
 
-/** The environment of one run: this configuration's settings and none from the shell. */
-function envFor(options: PrebuildOptions): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|GOOGLE_SERVICE|EAS_BUILD)/.test(name)) delete env[name];
-  }
-  return { ...env, ...(options.googleServicesFiles ? googleServicesSettings : {}), ...options.env };
-}
-
-async function expoCli(dir: string, args: string[], env: NodeJS.ProcessEnv): Promise<string> {
-  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const { stdout } = await run(process.execPath, [cli, ...args], {
-    cwd: dir,
-    env,
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  return stdout;
-}
-
 type AutolinkedAndroid = {
   modules: { packageName: string; projects: { sourceDir: string }[] }[];
 };
@@ -91,25 +69,14 @@ type ReactNativeConfig = {
 };
 
 async function libraryManifests(dir: string, env: NodeJS.ProcessEnv) {
-  const autolinking = join(
-    root,
-    'node_modules',
-    'expo-modules-autolinking',
-    'bin',
-    'expo-modules-autolinking.js',
-  );
-  const runAutolinking = async (command: string) => {
-    const { stdout } = await run(
-      process.execPath,
-      [autolinking, command, '--platform', 'android', '--json'],
-      {
-        cwd: dir,
-        env,
-        maxBuffer: 64 * 1024 * 1024,
-      },
-    );
-    return JSON.parse(stdout) as unknown;
-  };
+  const runAutolinking = async (command: string) =>
+    JSON.parse(
+      await runNodeScript(
+        'expo-modules-autolinking/bin/expo-modules-autolinking.js',
+        [command, '--platform', 'android', '--json'],
+        { cwd: dir, env },
+      ),
+    ) as unknown;
   const expoModules = (await runAutolinking('resolve')) as AutolinkedAndroid;
   const reactNative = (await runAutolinking('react-native-config')) as ReactNativeConfig;
   const sources = [
@@ -143,8 +110,11 @@ function iosAppFolder(dir: string): string {
 async function prebuild(options: PrebuildOptions): Promise<NativeProject> {
   const dir = copyProject();
   prebuiltDirs.push(dir);
-  const env = envFor(options);
-  await expoCli(dir, ['prebuild', '--no-install', '--platform', 'all'], env);
+  const env = cleanEnv({
+    ...(options.googleServicesFiles ? googleServicesSettings : {}),
+    ...options.env,
+  });
+  await runExpo(['prebuild', '--no-install', '--platform', 'all'], { cwd: dir, env });
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
   const app = iosAppFolder(dir);
   return {
