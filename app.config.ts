@@ -30,7 +30,9 @@ function signInLinkAddress(): URL {
 }
 const signInLink = signInLinkAddress();
 
-// Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks.
+// Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks. Its
+// pods are linked into every build, with or without the brand's Google file, so every build
+// uses dynamic frameworks.
 const withDynamicFrameworks: ConfigPlugin = (expoConfig) =>
   withPodfileProperties(expoConfig, (podfile) => {
     podfile.modResults['ios.useFrameworks'] = 'dynamic';
@@ -73,6 +75,7 @@ const config: ExpoConfig = {
     bundleIdentifier: nativeApp.bundleIdentifier,
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
+    config: { usesNonExemptEncryption: false },
     associatedDomains: [`applinks:${signInLink.host}`],
     // With push, iOS hands out a device token only to an app entitled to Apple's push service and
     // wakes it for remote notifications only with that background mode. Signing for distribution
@@ -81,6 +84,8 @@ const config: ExpoConfig = {
     infoPlist: {
       // Lets the check-your-email screen ask which mail apps are installed.
       LSApplicationQueriesSchemes: ['googlegmail', 'ms-outlook', 'ymail'],
+      // The ordering page in the web view may ask where the shopper is.
+      NSLocationWhenInUseUsageDescription: `${appName.displayName}'s ordering page uses your location to show the stores near you.`,
       ...(googleServiceInfoPlist && { UIBackgroundModes: ['remote-notification'] }),
     },
   },
@@ -102,9 +107,26 @@ const config: ExpoConfig = {
         ],
       },
     ],
-    // Android 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time; a build
+    // Android 12 and later grant fine location only to an app that also asks for coarse. Android
+    // 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time; a build
     // without push leaves it out, and the question is then answered "denied" without being shown.
-    permissions: ['ACCESS_FINE_LOCATION', ...(googleServicesJson ? ['POST_NOTIFICATIONS'] : [])],
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      ...(googleServicesJson ? ['POST_NOTIFICATIONS'] : []),
+    ],
+    // Asked for by the project template, a library's plugin or its own manifest, and used by
+    // nothing here: the avatar comes through the system's photo picker, the till screen brightens
+    // only its own window, and nothing records, vibrates or draws over other apps.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_SETTINGS',
+    ],
   },
   web: {
     output: 'single',
@@ -112,7 +134,16 @@ const config: ExpoConfig = {
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The login token is kept without biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: `${appName.displayName} opens your photo library only for the profile picture you choose.`,
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     'expo-font',
     [
       'expo-splash-screen',
@@ -124,4 +155,4 @@ const config: ExpoConfig = {
 
 const withPush = googleServicesJson ? withNotificationIcon(config, notificationIcon) : config;
 
-export default googleServiceInfoPlist ? withDynamicFrameworks(withPush) : withPush;
+export default withDynamicFrameworks(withPush);

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { askAndroidPermission } from './askAndroidPermission';
+import { askInTurn } from './askInTurn';
 import type { PushPermission } from './pushTypes';
 
 // Firebase's own permission request answers "authorised" on Android without asking anything, so
@@ -15,6 +15,8 @@ const firstVersionThatAsks = 33;
  */
 export async function requestPushPermission(): Promise<PushPermission> {
   if (Number(Platform.Version) < firstVersionThatAsks) return 'authorised';
-  const answer = await askAndroidPermission(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  const answer = await askInTurn(() =>
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+  );
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorised' : 'denied';
 }

@@ -1,9 +1,16 @@
 import { AuthorizationStatus } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import {
+  Alert,
+  PermissionsAndroid,
+  Platform,
+  type TurboModule,
+  TurboModuleRegistry,
+} from 'react-native';
 
 import { requestPushPermission } from './pushPermission';
 import * as android from './pushPermission.android';
 import * as browser from './pushMessaging.web';
+import { requestLocationPermission } from './requestLocationPermission.android';
 
 // Read only when a test asks for permission, after the module has loaded.
 const mockAnswer = { status: 0 };
@@ -56,6 +63,33 @@ describe('on Android', () => {
     apiLevel.mockReturnValue(32);
     expect(await android.requestPushPermission()).toBe('authorised');
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  test("waits until start-up's location question, rationale and all, has been answered", async () => {
+    apiLevel.mockReturnValue(34);
+    ask.mockResolvedValue('granted');
+    const permissions = jest.spyOn(TurboModuleRegistry, 'get').mockReturnValue({
+      getConstants: () => ({}),
+      shouldShowRequestPermissionRationale: async () => true,
+    } as TurboModule);
+    const rationale = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const location = jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockResolvedValue({} as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    requestLocationPermission();
+    const notifications = android.requestPushPermission();
+    await settle();
+    expect(rationale).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+
+    rationale.mock.calls[0][2]?.[0].onPress?.();
+    await expect(notifications).resolves.toBe('authorised');
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(location.mock.invocationCallOrder[0]).toBeLessThan(ask.mock.invocationCallOrder[0]);
+    [permissions, rationale, location].forEach((spy) => spy.mockRestore());
   });
 });
 
