@@ -1,7 +1,15 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { androidPermissions, readPlist, usageTexts } from './testSupport/nativeTexts';
+import nativeApp from '../brand/nativeApp.json';
+import {
+  androidPermissions,
+  applicationMetaData,
+  mainActivityIntentFilters,
+  pngLayout,
+  readPlist,
+  usageTexts,
+} from './testSupport/nativeTexts';
 import {
   type NativeProject,
   prebuildProject,
@@ -56,6 +64,85 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
     });
   });
 
+  test('iOS is woken for remote notifications only in a build with push', () => {
+    expect(readPlist(project.infoPlist).UIBackgroundModes).toEqual(
+      googleServicesFiles ? ['remote-notification'] : undefined,
+    );
+  });
+
+  test('Android opens the sign-in link of the host as a verified App Link, beside the scheme', async () => {
+    const links = (await mainActivityIntentFilters(project)).filter(({ actions }) =>
+      actions.includes('VIEW'),
+    );
+    expect(links).toEqual([
+      {
+        autoVerify: false,
+        actions: ['VIEW'],
+        categories: ['BROWSABLE', 'DEFAULT'],
+        data: [{ 'android:scheme': 'corvelle' }],
+      },
+      {
+        autoVerify: true,
+        actions: ['VIEW'],
+        categories: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          {
+            'android:scheme': 'https',
+            'android:host': 'localhost',
+            'android:port': '8080',
+            'android:path': '/login',
+          },
+        ],
+      },
+    ]);
+  });
+
+  test(`Android's push notifications ${googleServicesFiles ? 'show the white icon in the brand colour' : 'are not set up'}`, async () => {
+    const metaData = await applicationMetaData(project);
+    const densities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+    const icons = Object.entries(densities).map(([density, size]) => {
+      const path = join(
+        project.dir,
+        `android/app/src/main/res/drawable-${density}/notification_icon.png`,
+      );
+      if (!existsSync(path)) return null;
+      const png = readFileSync(path);
+      const drawn = readFileSync(
+        join(__dirname, `../assets/images/notification-icon/${density}.png`),
+      );
+      return { ...pngLayout(png), asDrawn: png.equals(drawn), size };
+    });
+    const colour = /<color name="notification_icon_color">([^<]*)<\/color>/.exec(
+      project.read('android/app/src/main/res/values/colors.xml'),
+    );
+    expect({
+      icon: metaData['com.google.firebase.messaging.default_notification_icon'],
+      colour: metaData['com.google.firebase.messaging.default_notification_color'],
+      colourValue: colour?.[1],
+      icons,
+    }).toEqual(
+      googleServicesFiles
+        ? {
+            icon: '@drawable/notification_icon',
+            colour: '@color/notification_icon_color',
+            colourValue: nativeApp.notificationColor,
+            icons: Object.values(densities).map((size) => ({
+              width: size,
+              height: size,
+              alpha: true,
+              asDrawn: true,
+              size,
+            })),
+          }
+        : {
+            icon: undefined,
+            colour: undefined,
+            colourValue: undefined,
+            icons: Object.values(densities).map(() => null),
+          },
+    );
+  });
+
   test('iOS links the Firebase pods as dynamic frameworks', () => {
     expect(JSON.parse(project.podfileProperties)['ios.useFrameworks']).toBe('dynamic');
   });
@@ -70,5 +157,34 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
     };
     const all = googleServicesFiles;
     expect(configured).toEqual({ googleServicesPlugin: all, androidFile: all, iosStart: all });
+  });
+});
+
+describe('the phone build with its own sign-in host', () => {
+  let project: NativeProject;
+  beforeAll(async () => {
+    project = await prebuildProject({
+      googleServicesFiles: false,
+      env: {
+        EXPO_PUBLIC_API_URL: 'https://api.corvelle.example/api',
+        EXPO_PUBLIC_SIGN_IN_HOST: 'links.corvelle.example',
+      },
+    });
+  }, 120_000);
+
+  test('claims that host on both platforms, on the standard port', async () => {
+    const verified = (await mainActivityIntentFilters(project)).filter((f) => f.autoVerify);
+    expect(verified.map(({ data }) => data)).toEqual([
+      [
+        {
+          'android:scheme': 'https',
+          'android:host': 'links.corvelle.example',
+          'android:path': '/login',
+        },
+      ],
+    ]);
+    expect(readPlist(project.entitlements)['com.apple.developer.associated-domains']).toEqual([
+      'applinks:links.corvelle.example',
+    ]);
   });
 });

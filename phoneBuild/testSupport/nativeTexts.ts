@@ -4,15 +4,28 @@ import { XML } from 'expo/config-plugins';
 import type { NativeProject } from './prebuildProject';
 
 type Attributes = Record<string, string | undefined>;
+type Element = { $: Attributes };
+type IntentFilterXml = Partial<Element> & {
+  action?: Element[];
+  category?: Element[];
+  data?: Element[];
+};
 type ManifestXml = {
   manifest: {
-    'uses-permission'?: { $: Attributes }[];
-    'uses-permission-sdk-23'?: { $: Attributes }[];
+    'uses-permission'?: Element[];
+    'uses-permission-sdk-23'?: Element[];
+    application?: {
+      'meta-data'?: Element[];
+      activity?: (Element & { 'intent-filter'?: IntentFilterXml[] })[];
+    }[];
   };
 };
 
+const parseManifest = async (text: string) =>
+  (await XML.parseXMLAsync(text)) as unknown as ManifestXml;
+
 async function permissionEntries(text: string): Promise<Attributes[]> {
-  const xml = (await XML.parseXMLAsync(text)) as unknown as ManifestXml;
+  const xml = await parseManifest(text);
   return [
     ...(xml.manifest['uses-permission'] ?? []),
     ...(xml.manifest['uses-permission-sdk-23'] ?? []),
@@ -49,4 +62,50 @@ export function usageTexts(infoPlist: string): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(readPlist(infoPlist)).filter(([key]) => key.endsWith('UsageDescription')),
   );
+}
+
+/** An intent filter of the main activity, with its names shortened to the last part. */
+export type IntentFilter = {
+  autoVerify: boolean;
+  actions: string[];
+  categories: string[];
+  data: Attributes[];
+};
+
+const lastPart = (name: string | undefined) => name?.split('.').pop() ?? '';
+
+/** The intent filters of the app's main activity, categories sorted. */
+export async function mainActivityIntentFilters(project: NativeProject): Promise<IntentFilter[]> {
+  const xml = await parseManifest(project.androidManifest);
+  const main = xml.manifest.application?.[0].activity?.find(
+    (activity) => activity.$['android:name'] === '.MainActivity',
+  );
+  return (main?.['intent-filter'] ?? []).map((filter) => ({
+    autoVerify: filter.$?.['android:autoVerify'] === 'true',
+    actions: (filter.action ?? []).map((action) => lastPart(action.$['android:name'])),
+    categories: (filter.category ?? [])
+      .map((category) => lastPart(category.$['android:name']))
+      .sort(),
+    data: (filter.data ?? []).map((data) => data.$),
+  }));
+}
+
+/** The application's meta-data: each name with its resource or value. */
+export async function applicationMetaData(
+  project: NativeProject,
+): Promise<Record<string, string | undefined>> {
+  const xml = await parseManifest(project.androidManifest);
+  return Object.fromEntries(
+    (xml.manifest.application?.[0]['meta-data'] ?? []).map(({ $ }) => [
+      $['android:name'],
+      $['android:resource'] ?? $['android:value'],
+    ]),
+  );
+}
+
+/** Width, height and whether a PNG carries an alpha channel, from its header. */
+export function pngLayout(png: Buffer): { width: number; height: number; alpha: boolean } {
+  // The IHDR chunk follows the 8-byte signature: length, type, width, height, depth, colour type.
+  const colourType = png[25];
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), alpha: colourType === 6 };
 }
