@@ -2,12 +2,17 @@ import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 import appName from './brand/appName.json';
+import { version } from './package.json';
+import { assertReleaseSettings } from './phoneBuild/releaseSettings';
 
 // Push goes through the brand's Firebase project, whose Google services files are not kept in the
 // repository. Each setting names one of them; a build without them has no push but still
 // prebuilds and exports.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+
+// EAS names the profile it builds; a store build must not carry the local defaults.
+if (process.env.EAS_BUILD_PROFILE === 'production') assertReleaseSettings(process.env);
 
 // Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks. Its
 // pods are linked into every build, with or without the brand's Google file, so every build
@@ -27,7 +32,7 @@ const config: ExpoConfig = {
   name: appName.displayName,
   slug: appName.name,
   scheme: appName.name,
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
