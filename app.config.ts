@@ -51,6 +51,11 @@ const config: ExpoConfig = {
   android: {
     package: 'com.corvelle.loyalty',
     googleServicesFile: googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+    },
     // Android 12 and later grant fine location only to an app that also asks for coarse.
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
     // Asked for by the project template, a library's plugin or its own manifest, and used by
@@ -85,7 +90,8 @@ const config: ExpoConfig = {
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './assets/images/Logo.png', imageWidth: 240, backgroundColor: '#488BB6' },
+      // 200 dp keeps the whole logo inside the circle Android 12 and later show of the splash icon.
+      { image: './assets/images/Logo.png', imageWidth: 200, backgroundColor: '#488BB6' },
     ],
     ...firebasePlugins,
   ],

@@ -62,20 +62,44 @@ const logo = page(
   </svg>`,
 );
 
-const icon = page(
-  1024,
-  1024,
-  `<svg width="1024" height="1024" viewBox="0 0 1024 1024" xmlns="http://www.w3.org/2000/svg">
+// The app icon's backdrop, on a 1024 × 1024 grid.
+const iconBackdrop = `
     <defs>
       <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="#5597C2"/>
         <stop offset="1" stop-color="#33648C"/>
       </linearGradient>
     </defs>
-    <rect width="1024" height="1024" fill="url(#bg)"/>
-    <g transform="translate(152 152) scale(3.6)">${mark({})}</g>
-  </svg>`,
+    <rect width="1024" height="1024" fill="url(#bg)"/>`;
+
+const squareSvg = (body) =>
+  `<svg width="1024" height="1024" viewBox="0 0 1024 1024" xmlns="http://www.w3.org/2000/svg">${body}</svg>`;
+
+const icon = page(
+  1024,
+  1024,
+  squareSvg(`${iconBackdrop}<g transform="translate(152 152) scale(3.6)">${mark({})}</g>`),
   brand.primary,
+);
+
+// Android's adaptive icon comes in layers of 108 dp, of which a launcher's mask may keep no more
+// than the circle 66 dp across in the middle: the mark (a ring 185 units across) is drawn 600
+// pixels across, inside the 626 of that circle.
+const adaptiveMark = (body) => `<g transform="translate(188 188) scale(3.24)">${body}</g>`;
+
+const adaptiveForeground = page(1024, 1024, squareSvg(adaptiveMark(mark({}))));
+
+const adaptiveBackground = page(1024, 1024, squareSvg(iconBackdrop), brand.primary);
+
+// Themed icons tint one shape: the mark in a single colour, the heart cut out of the cup.
+const adaptiveMonochrome = page(
+  1024,
+  1024,
+  squareSvg(`
+    <mask id="shape">
+      ${adaptiveMark(mark({ ring: 'white', cup: 'white', steam: 'white', heart: 'black' }))}
+    </mask>
+    <rect width="1024" height="1024" fill="white" mask="url(#shape)"/>`),
 );
 
 // Coffee-bean outlines scattered as a faint texture across the login header.
@@ -161,6 +185,27 @@ const mailSent = page(
 const pictures = [
   { file: 'Logo.png', width: 960, height: 320, html: logo, transparent: true },
   { file: 'icon.png', width: 1024, height: 1024, html: icon, transparent: false },
+  {
+    file: 'adaptive-icon-foreground.png',
+    width: 1024,
+    height: 1024,
+    html: adaptiveForeground,
+    transparent: true,
+  },
+  {
+    file: 'adaptive-icon-background.png',
+    width: 1024,
+    height: 1024,
+    html: adaptiveBackground,
+    transparent: false,
+  },
+  {
+    file: 'adaptive-icon-monochrome.png',
+    width: 1024,
+    height: 1024,
+    html: adaptiveMonochrome,
+    transparent: true,
+  },
   { file: 'login-bg.jpg', width: 1080, height: 1600, html: loginBg, jpegQuality: 75 },
   { file: 'mail_sent.png', width: 400, height: 400, html: mailSent, transparent: true },
 ];
