@@ -2,11 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import nativeApp from '../brand/nativeApp.json';
+import { decodePng } from '../scripts/lib/png.mjs';
 import {
   androidPermissions,
   applicationMetaData,
   mainActivityIntentFilters,
-  pngLayout,
   readPlist,
   usageTexts,
 } from './testSupport/nativeTexts';
@@ -100,17 +100,26 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
   test(`Android's push notifications ${googleServicesFiles ? 'show the white icon in the brand colour' : 'are not set up'}`, async () => {
     const metaData = await applicationMetaData(project);
     const densities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
-    const icons = Object.entries(densities).map(([density, size]) => {
+    const icons = Object.keys(densities).map((density) => {
       const path = join(
         project.dir,
         `android/app/src/main/res/drawable-${density}/notification_icon.png`,
       );
       if (!existsSync(path)) return null;
       const png = readFileSync(path);
-      const drawn = readFileSync(
+      const artwork = readFileSync(
         join(__dirname, `../assets/images/notification-icon/${density}.png`),
       );
-      return { ...pngLayout(png), asDrawn: png.equals(drawn), size };
+      const { width, height, rgba } = decodePng(png);
+      // Android uses only the alpha: every pixel that shows is white, and some do.
+      let shown = 0;
+      let notWhite = 0;
+      for (let at = 0; at < rgba.length; at += 4) {
+        if (rgba[at + 3] === 0) continue;
+        shown++;
+        if (rgba[at] < 255 || rgba[at + 1] < 255 || rgba[at + 2] < 255) notWhite++;
+      }
+      return { width, height, drawn: shown > 0, notWhite, asDrawn: png.equals(artwork) };
     });
     const colour = /<color name="notification_icon_color">([^<]*)<\/color>/.exec(
       project.read('android/app/src/main/res/values/colors.xml'),
@@ -129,9 +138,9 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
             icons: Object.values(densities).map((size) => ({
               width: size,
               height: size,
-              alpha: true,
+              drawn: true,
+              notWhite: 0,
               asDrawn: true,
-              size,
             })),
           }
         : {
@@ -157,6 +166,47 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
     };
     const all = googleServicesFiles;
     expect(configured).toEqual({ googleServicesPlugin: all, androidFile: all, iosStart: all });
+  });
+});
+
+describe('the Android artwork', () => {
+  let project: NativeProject;
+  beforeAll(async () => {
+    project = await prebuildProject({ googleServicesFiles: false });
+  }, 120_000);
+
+  test('the launcher icon is adaptive, with a monochrome layer for themed icons', () => {
+    const layers = project
+      .read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')
+      .match(/<(background|foreground|monochrome) /g);
+    expect(layers).toEqual(['<background ', '<foreground ', '<monochrome ']);
+  });
+
+  // Android 12 and later show the splash icon through a circle two thirds as wide as its square.
+  test.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])(
+    'every visible pixel of the %s splash logo lies inside the circle',
+    (density) => {
+      const path = join(
+        project.dir,
+        `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`,
+      );
+      const { width, height, rgba } = decodePng(readFileSync(path));
+      let outside = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const visible = rgba[(y * width + x) * 4 + 3] > 0;
+          const distance = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+          if (visible && distance > width / 3) outside++;
+        }
+      }
+      expect(outside).toBe(0);
+    },
+  );
+
+  test('Android keeps the light look whatever the system setting', () => {
+    expect(project.read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
   });
 });
 
