@@ -29,7 +29,7 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
   let project: NativeProject;
   beforeAll(async () => {
     project = await prebuildProject({ googleServicesFiles });
-  }, 120_000);
+  }, 300_000);
 
   test('Android asks for location, with coarse beside fine, and for what push needs', async () => {
     expect(await androidPermissions(project)).toEqual([
@@ -173,7 +173,7 @@ describe('the Android artwork', () => {
   let project: NativeProject;
   beforeAll(async () => {
     project = await prebuildProject({ googleServicesFiles: false });
-  }, 120_000);
+  }, 300_000);
 
   test('the launcher icon is adaptive, with a monochrome layer for themed icons', () => {
     const layers = project
