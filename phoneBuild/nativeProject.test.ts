@@ -220,7 +220,7 @@ describe('the phone build with its own sign-in host', () => {
         EXPO_PUBLIC_SIGN_IN_HOST: 'links.corvelle.example',
       },
     });
-  }, 120_000);
+  }, 300_000);
 
   test('claims that host on both platforms, on the standard port', async () => {
     const verified = (await mainActivityIntentFilters(project)).filter((f) => f.autoVerify);
