@@ -118,8 +118,7 @@ const config: ExpoConfig = {
       },
     ],
     // Android 12 and later grant fine location only to an app that also asks for coarse. Android
-    // 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time; a build
-    // without push leaves it out, and the question is then answered "denied" without being shown.
+    // 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time.
     permissions: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
@@ -136,6 +135,9 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.WRITE_SETTINGS',
+      // Firebase messaging's own manifest declares it in every build. Without push it goes, and
+      // Android then answers the question "denied" without showing it.
+      ...(googleServicesJson ? [] : ['android.permission.POST_NOTIFICATIONS']),
     ],
   },
   web: {

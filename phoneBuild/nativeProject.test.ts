@@ -44,6 +44,17 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
     ]);
   });
 
+  test('Android keeps POST_NOTIFICATIONS, which the Firebase library declares too, only for push', () => {
+    const declared = project.androidManifest.match(
+      /<uses-permission android:name="android.permission.POST_NOTIFICATIONS"[^>]*>/g,
+    );
+    expect(declared).toEqual([
+      googleServicesFiles
+        ? '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>'
+        : '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" tools:node="remove"/>',
+    ]);
+  });
+
   test('iOS explains the photo library and the location, in the brand name, and nothing else', () => {
     expect(usageTexts(project.infoPlist)).toEqual({
       NSLocationWhenInUseUsageDescription:
