@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 import appName from './brand/appName.json';
+import nativeApp from './brand/nativeApp.json';
+import { version } from './package.json';
+import { assertReleaseSettings } from './phoneBuild/releaseSettings';
+import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // Push goes through the brand's Firebase project, whose Google services files are not kept in the
 // repository. Each setting names one of them; a build without them has no push but still
@@ -9,39 +13,132 @@ import appName from './brand/appName.json';
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 
-// Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks.
+// EAS names the profile it builds; a store build must not carry the local defaults.
+if (process.env.EAS_BUILD_PROFILE === 'production') assertReleaseSettings(process.env);
+
+// The sign-in e-mails link to https://<host>/login?token=…. Verified links (Android App Links, iOS
+// Universal Links) open those in this app and in no other, which a custom scheme cannot promise;
+// the host serves the association files that prove it. Unless the brand names another host, it
+// is the loyalty service's own (the API's default is repeated from the brand's settings, which
+// the config cannot import).
+function signInLinkAddress(): URL {
+  const given = process.env.EXPO_PUBLIC_SIGN_IN_HOST?.trim();
+  const host =
+    given || new URL(process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/api').host;
+  const address = URL.canParse(`https://${host}`) ? new URL(`https://${host}`) : null;
+  if (!address || address.host !== host.toLowerCase()) {
+    throw new Error(
+      `EXPO_PUBLIC_SIGN_IN_HOST must be a host name with an optional port, not "${host}".`,
+    );
+  }
+  return address;
+}
+const signInLink = signInLinkAddress();
+
+// Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks. Its
+// pods are linked into every build, with or without the brand's Google file, so every build
+// uses dynamic frameworks.
 const withDynamicFrameworks: ConfigPlugin = (expoConfig) =>
   withPodfileProperties(expoConfig, (podfile) => {
     podfile.modResults['ios.useFrameworks'] = 'dynamic';
     return podfile;
   });
 
-const firebasePlugins =
+// Android 8+ draws Firebase's default notification with a white-on-transparent icon tinted in the
+// brand colour; without one it shows a blank square. The messaging plugin only names the
+// resources, which withNotificationIcon provides.
+const notificationIcon: NotificationIcon = {
+  folder: './assets/images/notification-icon',
+  color: nativeApp.notificationColor,
+};
+
+const firebasePlugins: ExpoConfig['plugins'] =
   googleServicesJson || googleServiceInfoPlist
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    ? [
+        '@react-native-firebase/app',
+        [
+          '@react-native-firebase/messaging',
+          {
+            android: {
+              notificationIcon: notificationIcon.folder,
+              notificationColor: notificationIcon.color,
+            },
+          },
+        ],
+      ]
     : [];
 
 const config: ExpoConfig = {
   name: appName.displayName,
   slug: appName.name,
   scheme: appName.name,
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   ios: {
-    bundleIdentifier: 'com.corvelle.loyalty',
+    bundleIdentifier: nativeApp.bundleIdentifier,
     supportsTablet: false,
     googleServicesFile: googleServiceInfoPlist,
+    config: { usesNonExemptEncryption: false },
+    associatedDomains: [`applinks:${signInLink.host}`],
+    // With push, iOS hands out a device token only to an app entitled to Apple's push service and
+    // wakes it for remote notifications only with that background mode. Signing for distribution
+    // takes the environment from the provisioning profile.
+    ...(googleServiceInfoPlist && { entitlements: { 'aps-environment': 'development' } }),
     infoPlist: {
       // Lets the check-your-email screen ask which mail apps are installed.
       LSApplicationQueriesSchemes: ['googlegmail', 'ms-outlook', 'ymail'],
+      // The ordering page in the web view may ask where the shopper is.
+      NSLocationWhenInUseUsageDescription: `${appName.displayName}'s ordering page uses your location to show the stores near you.`,
+      ...(googleServiceInfoPlist && { UIBackgroundModes: ['remote-notification'] }),
     },
   },
   android: {
-    package: 'com.corvelle.loyalty',
+    package: nativeApp.androidPackage,
     googleServicesFile: googleServicesJson,
-    permissions: ['ACCESS_FINE_LOCATION'],
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+    },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          {
+            scheme: 'https',
+            host: signInLink.hostname,
+            ...(signInLink.port && { port: signInLink.port }),
+            path: '/login',
+          },
+        ],
+      },
+    ],
+    // Android 12 and later grant fine location only to an app that also asks for coarse. Android
+    // 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time.
+    permissions: [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      ...(googleServicesJson ? ['POST_NOTIFICATIONS'] : []),
+    ],
+    // Asked for by the project template, a library's plugin or its own manifest, and used by
+    // nothing here: the avatar comes through the system's photo picker, the till screen brightens
+    // only its own window, and nothing records, vibrates or draws over other apps.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.WRITE_SETTINGS',
+      // Firebase messaging's own manifest declares it in every build. Without push it goes, and
+      // Android then answers the question "denied" without showing it.
+      ...(googleServicesJson ? [] : ['android.permission.POST_NOTIFICATIONS']),
+    ],
   },
   web: {
     output: 'single',
@@ -49,14 +146,26 @@ const config: ExpoConfig = {
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // The login token is kept without biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: `${appName.displayName} opens your photo library only for the profile picture you choose.`,
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './assets/images/Logo.png', imageWidth: 240, backgroundColor: '#488BB6' },
+      // 200 dp keeps the whole logo inside the circle Android 12 and later show of the splash icon.
+      { image: './assets/images/Logo.png', imageWidth: 200, backgroundColor: '#488BB6' },
     ],
     ...firebasePlugins,
   ],
 };
 
-export default googleServiceInfoPlist ? withDynamicFrameworks(config) : config;
+const withPush = googleServicesJson ? withNotificationIcon(config, notificationIcon) : config;
+
+export default withDynamicFrameworks(withPush);

@@ -1,3 +1,5 @@
+import type * as ReactNative from 'react-native';
+
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { PushPermission } from '../platform/pushTypes';
 import type { DeviceRegistration } from './records';
@@ -195,6 +197,30 @@ describe('the permission flow', () => {
     answer.resolve('authorised');
     await Promise.all(runs);
     expect(mockPhone.refreshListeners).toHaveLength(1);
+  });
+});
+
+describe('on an Android 13+ phone, the answer to the system question', () => {
+  test.each([
+    ['granted', ['token-1']],
+    ['denied', []],
+    ['never_ask_again', []],
+  ] as const)('%s registers %j', async (answer, tokensSent) => {
+    const flow = load();
+    // The fresh copies the flow was loaded with.
+    const { PermissionsAndroid, Platform } = jest.requireActual<typeof ReactNative>('react-native');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    mockPhone.permission = jest
+      .requireActual<typeof import('../platform/pushPermission.android')>(
+        '../platform/pushPermission.android',
+      )
+      .requestPushPermission();
+    await flow.requestUserPushNotificationPermissions();
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(mockService.sent.map((sent) => sent.device_notification_token)).toEqual(tokensSent);
+    expect(mockPhone.refreshListeners).toHaveLength(tokensSent.length);
   });
 });
 

@@ -23,6 +23,7 @@ import { registerDeviceRoutes } from './routes/device';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderingRoutes } from './routes/ordering';
 import { registerUserRoutes } from './routes/user';
+import { registerWellKnownRoutes } from './routes/wellKnown';
 import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
 
@@ -136,6 +137,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   registerMediaRoutes(app, ctx, new QrPictures());
   registerOrderingRoutes(app, ctx);
   registerBrandRoutes(app, ctx);
+  registerWellKnownRoutes(app, ctx);
   // Plain HTML forms are read only where a page of ours posts one.
   await app.register(async (account) => {
     account.addContentTypeParser(

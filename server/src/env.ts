@@ -1,5 +1,5 @@
 import { logFormatFrom } from './logging';
-import type { ServerOptions } from './options';
+import { defaultOptions, type ServerOptions } from './options';
 
 type Env = Record<string, string | undefined>;
 
@@ -10,6 +10,13 @@ function number(env: Env, name: string): number | undefined {
   if (!Number.isFinite(value)) throw new Error(`${name} must be a number, not "${text}".`);
   return value;
 }
+
+/** A comma-separated setting's entries. */
+const list = (text: string) =>
+  text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
 
 /** Service settings from environment variables; unset ones keep their defaults. */
 export function optionsFromEnv(env: Env): Partial<ServerOptions> {
@@ -37,15 +44,20 @@ export function optionsFromEnv(env: Env): Partial<ServerOptions> {
       Object.entries(appSites).filter(([, value]) => value !== undefined),
     );
   }
-  const list = (name: string) =>
-    text(name)
-      ?.split(',')
-      .map((entry) => entry.trim())
-      .filter(Boolean);
-  const webOrigins = list('WEB_ORIGINS');
-  if (webOrigins) options.webOrigins = webOrigins;
-  const trustedProxies = list('TRUST_PROXY');
-  if (trustedProxies) options.trustedProxies = trustedProxies;
+  const fingerprints = text('ANDROID_CERT_FINGERPRINTS');
+  const appleTeamId = text('APPLE_TEAM_ID');
+  if (fingerprints || appleTeamId) {
+    options.appLinks = {
+      androidCertFingerprints: fingerprints
+        ? list(fingerprints)
+        : defaultOptions.appLinks.androidCertFingerprints,
+      appleTeamId,
+    };
+  }
+  const webOrigins = text('WEB_ORIGINS');
+  if (webOrigins) options.webOrigins = list(webOrigins);
+  const trustedProxies = text('TRUST_PROXY');
+  if (trustedProxies) options.trustedProxies = list(trustedProxies);
   const devRoutes = text('DEV_ROUTES');
   if (devRoutes !== undefined && devRoutes !== '0' && devRoutes !== '1') {
     throw new Error(`DEV_ROUTES must be 1 or 0, not "${devRoutes}".`);

@@ -51,6 +51,7 @@ export async function startServer(
       brandClientId: options.seedClientId,
       webDir: options.webDir,
       appSites: options.appSites,
+      appLinks: options.appLinks,
     };
     const app = await buildApp(ctx, {
       log: logStream ?? options.logger,

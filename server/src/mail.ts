@@ -1,3 +1,4 @@
+import { APP_LINK_SCHEME } from './appLinks';
 import { formatDateTime } from './time';
 
 export type MailKind = 'sign-in' | 'account-deletion';
@@ -16,9 +17,6 @@ export type Mail = {
 };
 
 export type OutgoingMail = Omit<Mail, 'id' | 'sentAt'>;
-
-/** The phone app's own link scheme. */
-export const APP_LINK_SCHEME = 'corvelle';
 
 const MAILBOX_SIZE = 500;
 

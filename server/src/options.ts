@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { type AppLinks, DEBUG_CERT_FINGERPRINT, validateAppLinks } from './appLinks';
 import type { AppSites } from './appPageHeaders';
 import { type FaultSettings, noFaults, validateFaults } from './faults';
 import type { LogFormat } from './logging';
@@ -42,6 +43,8 @@ export type ServerOptions = {
   trustedProxies?: string[];
   /** Longest time to receive a whole request; headers must arrive within 10 s of it, or sooner. */
   requestTimeoutMs: number;
+  /** Who may open this host's sign-in links as the brand's phone app. */
+  appLinks: AppLinks;
   /** Honoured only when `host` is a loopback address. */
   faults: FaultSettings;
   logger: boolean;
@@ -71,6 +74,7 @@ export const defaultOptions: ServerOptions = {
   logger: false,
   logFormat: 'text',
   seedClientId: DEFAULT_CLIENT_ID,
+  appLinks: { androidCertFingerprints: [DEBUG_CERT_FINGERPRINT] },
   rateLimits: defaultRateLimits,
   requestTimeoutMs: 30_000,
   now: () => Date.now(),
@@ -115,7 +119,12 @@ export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
   if (typeof faultProblem === 'string') throw new Error(`faults: ${faultProblem}`);
   Object.entries(options.rateLimits).forEach(([key, value]) => positiveInteger(value, key));
   positiveInteger(options.requestTimeoutMs, 'requestTimeoutMs');
-  return { ...options, faults: faultProblem, seedClientId: options.seedClientId.toLowerCase() };
+  return {
+    ...options,
+    faults: faultProblem,
+    seedClientId: options.seedClientId.toLowerCase(),
+    appLinks: validateAppLinks(options.appLinks),
+  };
 }
 
 /** Address for people and tests: a wildcard listen host is reached through localhost. */
