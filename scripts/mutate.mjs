@@ -62,7 +62,7 @@ let file;
 for (const mutant of survivors) {
   if (mutant.fileName !== file) console.log(`\n${(file = mutant.fileName)}`);
   const { line, column } = mutant.location.start;
-  const replacement = (mutant.replacement ?? '').replace(/\s+/g, ' ').slice(0, 80);
+  const replacement = (mutant.replacement ?? '').replace(/\s+/g, ' ').slice(0, 160);
   const untested = mutant.status === 'NoCoverage' ? ' (no test runs it)' : '';
   console.log(`  ${line}:${column + 1}  ${mutant.mutatorName}${untested}  → ${replacement}`);
 }
