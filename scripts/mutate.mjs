@@ -1,6 +1,6 @@
-// `npm run mutate [server|app]`: plants faults in the service's rule files (or the app's), one at
-// a time, runs the tests that cover each, and lists the faults no test noticed. A tool for finding
-// weak tests, not a gate: it sets no threshold and always exits 0 when it ran.
+// `npm run mutate [server|app] [files…]`: plants faults in the service's rule files (or the app's,
+// or only the files named), one at a time, runs the tests that cover each, and lists the faults no
+// test noticed. A tool for finding weak tests, not a gate: it sets no threshold.
 import { Stryker } from '@stryker-mutator/core';
 
 const targets = {
@@ -29,10 +29,10 @@ const targets = {
   },
 };
 
-const name = process.argv[2] ?? 'server';
+const [name = 'server', ...files] = process.argv.slice(2);
 const target = targets[name];
 if (!target) {
-  console.error(`Usage: npm run mutate [${Object.keys(targets).join('|')}]`);
+  console.error(`Usage: npm run mutate [${Object.keys(targets).join('|')}] [files…]`);
   process.exit(2);
 }
 process.env.MUTATE_PROJECT = target.project;
@@ -42,7 +42,7 @@ const results = await new Stryker({
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'scripts/mutate/jest.config.js' },
   coverageAnalysis: 'perTest',
-  mutate: target.mutate,
+  mutate: files.length > 0 ? files : target.mutate,
   reporters: ['html', 'progress'],
   htmlReporter: { fileName: report },
   tempDirName: '.stryker-tmp',
