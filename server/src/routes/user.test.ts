@@ -97,20 +97,23 @@ describe('PATCH /api/user', () => {
 
     expect(reply.status).toBe(200);
     expect(reply.body.user).toMatchObject({ ...details, email: 'ada@example.com' });
-    const again = await patch({ phone: null });
+    const again = await patch({ phone: null, postcode: '  ' });
     expect(again.status).toBe(200);
-    expect(again.body.user).toMatchObject({ ...details, phone: null });
+    expect(again.body.user).toMatchObject({ ...details, phone: null, postcode: null });
     expect(again.body.user).not.toHaveProperty('favourite');
   });
 
-  test.each([
-    ['the first day taken', '1900-01-01'],
-    ['a leap day', '2000-02-29'],
-    ['today', '2026-06-15'],
-  ])('saves a date of birth on %s', async (_case, date_of_birth) => {
-    const reply = await patch({ date_of_birth });
+  test.each<[string, Record<string, string>]>([
+    ['a name of 3 letters', { name: 'Ada' }],
+    ['a name of 100 letters', { name: 'a'.repeat(100) }],
+    ['a phone number with a plus and spaces', { phone: '+44 7700 900456' }],
+    ['a date of birth on the first day taken', { date_of_birth: '1900-01-01' }],
+    ['a date of birth on a leap day', { date_of_birth: '2000-02-29' }],
+    ['a date of birth of today', { date_of_birth: '2026-06-15' }],
+  ])('saves %s', async (_case, body) => {
+    const reply = await patch(body);
     expect(reply.status).toBe(200);
-    expect(reply.body.user.date_of_birth).toBe(date_of_birth);
+    expect(reply.body.user).toMatchObject(body);
   });
 
   test.each([
@@ -121,6 +124,8 @@ describe('PATCH /api/user', () => {
     ['letters in the phone', { phone: '0770 CALL ME' }, 'phone'],
     ['a phone of 21 characters', { phone: '1'.repeat(21) }, 'phone'],
     ['a phone of plus signs only', { phone: '++' }, 'phone'],
+    ['letters before the digits of the phone', { phone: 'tel0770' }, 'phone'],
+    ['a letter after the digits of the phone', { phone: '0770x' }, 'phone'],
     ['an impossible date of birth', { date_of_birth: '1990-02-30' }, 'date_of_birth'],
     ['a future date of birth', { date_of_birth: '2031-01-01' }, 'date_of_birth'],
     ['a date of birth of tomorrow', { date_of_birth: '2026-06-16' }, 'date_of_birth'],
