@@ -210,6 +210,12 @@ describe('till', () => {
     ['a sale without items', { code: seedFacts.ada.cardCode }, 422, 'items'],
     ['51 items', { code: seedFacts.ada.cardCode, items: Array(51).fill(bun) }, 422, 'items'],
     [
+      'an item that is not a record',
+      { code: seedFacts.ada.cardCode, items: [null] },
+      422,
+      'items.0.product_name',
+    ],
+    [
       '11 payments',
       { code: seedFacts.ada.cardCode, items: [bun], payments: Array(11).fill(card) },
       422,
