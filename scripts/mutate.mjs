@@ -1,6 +1,8 @@
 // `npm run mutate [server|app] [files…]`: plants faults in the service's rule files (or the app's,
 // or only the files named), one at a time, runs the tests that cover each, and lists the faults no
 // test noticed. A tool for finding weak tests, not a gate: it sets no threshold.
+import { relative } from 'node:path';
+
 import { Stryker } from '@stryker-mutator/core';
 
 const targets = {
@@ -60,7 +62,7 @@ const survivors = results
   );
 let file;
 for (const mutant of survivors) {
-  if (mutant.fileName !== file) console.log(`\n${(file = mutant.fileName)}`);
+  if (mutant.fileName !== file) console.log(`\n${relative('.', (file = mutant.fileName))}`);
   const { line, column } = mutant.location.start;
   const replacement = (mutant.replacement ?? '').replace(/\s+/g, ' ').slice(0, 160);
   const untested = mutant.status === 'NoCoverage' ? ' (no test runs it)' : '';
