@@ -26,6 +26,8 @@ test.each<[string, number]>([
   ['2024-03-05T14:30:00-0530', Date.UTC(2024, 2, 5, 20, 0)],
   ['2024-03-05 00:30:00+02', Date.UTC(2024, 2, 4, 22, 30)],
   ['2024-01-01T00:00:00+14:00', Date.UTC(2023, 11, 31, 10, 0)],
+  ['2024-03-05T10:00:00-23:59', Date.UTC(2024, 2, 6, 9, 59)],
+  [' 2024-03-05T14:30:00Z\n', Date.UTC(2024, 2, 5, 14, 30)],
 ])('%s', (text, time) => {
   expect(parseDateTime(text)?.valueOf()).toBe(time);
 });
@@ -49,6 +51,7 @@ test.each<[string, unknown]>([
   ['a zone without a time', '2024-03-05Z'],
   ['a slashed date', '05/03/2024 10:00'],
   ['trailing text', '2024-03-05 10:00:00 later'],
+  ['leading text', 'on 2024-03-05 10:00:00'],
   ['a number', 1709649000000],
   ['null', null],
   ['undefined', undefined],
