@@ -69,6 +69,20 @@ describe('recent activity', () => {
     expect(names(set.mock.calls[0][0])).toEqual(['text id', 'number id']);
   });
 
+  test.each([
+    ['null', null],
+    ['a record', { value: 1 }],
+    ['true', true],
+  ])('a client id that is %s fails the run unsent', async (_, id) => {
+    const { getStoreData } = storeService();
+    const set = jest.fn();
+    const stores = [{ client_id: 1, client: { id } }];
+    getRecentActivity({ stores } as unknown as Partial<UserData>, getStoreData, set);
+    await settle();
+    expect(getStoreData).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
+  });
+
   test('one failing store of three changes nothing', async () => {
     const { getStoreData, calls } = storeService();
     const set = jest.fn();
