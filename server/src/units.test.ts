@@ -49,6 +49,7 @@ test.each([
   ['name@example.co.uk', 'name@example.co.uk'],
   ['ada@x.com', 'ada@x.com'],
   ['a@b.co', 'a@b.co'],
+  ['ada@mail.x.com', 'ada@mail.x.com'],
   ['  Ada.King@Example.COM ', 'ada.king@example.com'],
   ["o'brien+cakes@mail-1.example.org", "o'brien+cakes@mail-1.example.org"],
   [`${local64}@x.com`, `${local64}@x.com`],
