@@ -1,4 +1,4 @@
-import { ApiFailure, NO_CONNECTION_MESSAGE } from './ApiFailure';
+import { ApiFailure } from './ApiFailure';
 import { errorMessage } from './errorMessage';
 import { firstValidationMessage } from './firstValidationMessage';
 
@@ -6,16 +6,17 @@ const failure = (body: unknown, status: number | undefined = 422) =>
   new ApiFailure(status, body, 'failed');
 
 describe('errorMessage', () => {
+  const fallback = 'Please try again later.';
   test.each<[string, unknown, string]>([
     ["the service's message", failure({ message: 'Link expired' }), 'Link expired'],
-    ['an empty message', failure({ message: '' }), NO_CONNECTION_MESSAGE],
-    ['a message that is not a text', failure({ message: { text: 'x' } }), NO_CONNECTION_MESSAGE],
-    ['a body without message', failure({ error: 'x' }), NO_CONNECTION_MESSAGE],
-    ['a text body', failure('Bad Gateway', 502), NO_CONNECTION_MESSAGE],
-    ['no response', failure(undefined, undefined), NO_CONNECTION_MESSAGE],
-    ['something other than a failure', new Error('Link expired'), NO_CONNECTION_MESSAGE],
+    ['an empty message', failure({ message: '' }), fallback],
+    ['a message that is not a text', failure({ message: { text: 'x' } }), fallback],
+    ['a body without message', failure({ error: 'x' }), fallback],
+    ['a text body', failure('Bad Gateway', 502), fallback],
+    ['no response', failure(undefined, undefined), fallback],
+    ['something other than a failure', new Error('Link expired'), fallback],
   ])('%s', (_, thrown, message) => {
-    expect(errorMessage(thrown, NO_CONNECTION_MESSAGE)).toBe(message);
+    expect(errorMessage(thrown, fallback)).toBe(message);
   });
 });
 

@@ -1,28 +1,24 @@
-import { ApiFailure, NO_CONNECTION_MESSAGE } from './ApiFailure';
-import { failureMessage, UNEXPLAINED_FAILURE_MESSAGE } from './failureMessage';
+import { ApiFailure } from './ApiFailure';
+import { failureMessage } from './failureMessage';
+
+// The texts as the shopper reads them, not the constants that hold them: a blank constant fails.
+const noConnection = 'Please check your internet connection and try again!';
+const unexplained = 'Something went wrong. Please try again.';
 
 test.each<[string, unknown, string]>([
-  ['no response', ApiFailure.noResponse(), NO_CONNECTION_MESSAGE],
+  ['no response', ApiFailure.noResponse(), noConnection],
   ['answered with a message', ApiFailure.rejected(422, { message: 'Bad link' }), 'Bad link'],
-  ['answered without a message', ApiFailure.rejected(500, '<html>'), UNEXPLAINED_FAILURE_MESSAGE],
-  [
-    'answered with an empty message',
-    ApiFailure.rejected(500, { message: '' }),
-    UNEXPLAINED_FAILURE_MESSAGE,
-  ],
+  ['answered without a message', ApiFailure.rejected(500, '<html>'), unexplained],
+  ['answered with an empty message', ApiFailure.rejected(500, { message: '' }), unexplained],
   ['answered 401', ApiFailure.rejected(401, { message: 'Unauthorized' }), 'Unauthorized'],
   [
     'a success without a token',
     ApiFailure.unusable({}, 'The service sent no login token'),
-    UNEXPLAINED_FAILURE_MESSAGE,
+    unexplained,
   ],
-  [
-    'a success that is not a record',
-    ApiFailure.unusable('<html>', 'not a record'),
-    UNEXPLAINED_FAILURE_MESSAGE,
-  ],
-  ['refused before sending', ApiFailure.refused('Not a usable id'), UNEXPLAINED_FAILURE_MESSAGE],
-  ['something that is no service failure', new Error('boom'), UNEXPLAINED_FAILURE_MESSAGE],
+  ['a success that is not a record', ApiFailure.unusable('<html>', 'not a record'), unexplained],
+  ['refused before sending', ApiFailure.refused('Not a usable id'), unexplained],
+  ['something that is no service failure', new Error('boom'), unexplained],
 ])('%s', (_, failure, expected) => {
   expect(failureMessage(failure)).toBe(expected);
 });

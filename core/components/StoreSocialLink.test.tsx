@@ -37,6 +37,7 @@ test.each([
   open.mockImplementation(behaviour);
   render(<StoreSocialLink type="logo-facebook" link="nope" variant="store" />);
   await tap();
-  expect(alert).toHaveBeenCalledTimes(1);
-  expect(alert.mock.lastCall?.[1]).toBe('Failed to open URL');
+  expect(alert.mock.calls).toEqual([
+    ['Sorry', 'Failed to open URL', [{ text: 'OK', style: 'cancel' }], { cancelable: true }],
+  ]);
 });

@@ -16,13 +16,14 @@ const entry = (description: string, days: number) => ({
   datetime: daysAgo(days),
   points: 5,
 });
-const store = (id: number, loyalty_rewards?: unknown) =>
+const store = (id: number | string, loyalty_rewards?: unknown) =>
   ({
     client_id: id,
     loyalty_points: 0,
     client: { id, client_name: `S${id}`, loyalty_rewards },
   }) as StoreMembership;
-const userWith = (ids: number[]) => ({ stores: ids.map((id) => store(id)) }) as Partial<UserData>;
+const userWith = (ids: (number | string)[]) =>
+  ({ stores: ids.map((id) => store(id)) }) as Partial<UserData>;
 
 type Pending = { resolve: (body: StoreMembership) => void; reject: (reason: unknown) => void };
 
@@ -55,6 +56,31 @@ describe('recent activity', () => {
 
     expect(set).toHaveBeenCalledTimes(1);
     expect(names(set.mock.calls[0][0])).toEqual(['b29', 'a25', 'b10', 'a2']);
+  });
+
+  test('a client id sent as a text is fetched as it stands', async () => {
+    const { getStoreData, calls } = storeService();
+    const set = jest.fn();
+    getRecentActivity(userWith(['12', 3]), getStoreData, set);
+    expect(getStoreData.mock.calls).toEqual([['12'], [3]]);
+    calls['12'][0].resolve(store('12', [entry('text id', 2)]));
+    calls[3][0].resolve(store(3, [entry('number id', 1)]));
+    await settle();
+    expect(names(set.mock.calls[0][0])).toEqual(['text id', 'number id']);
+  });
+
+  test.each([
+    ['null', null],
+    ['a record', { value: 1 }],
+    ['true', true],
+  ])('a client id that is %s fails the run unsent', async (_, id) => {
+    const { getStoreData } = storeService();
+    const set = jest.fn();
+    const stores = [{ client_id: 1, client: { id } }];
+    getRecentActivity({ stores } as unknown as Partial<UserData>, getStoreData, set);
+    await settle();
+    expect(getStoreData).not.toHaveBeenCalled();
+    expect(set).not.toHaveBeenCalled();
   });
 
   test('one failing store of three changes nothing', async () => {

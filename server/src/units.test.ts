@@ -3,6 +3,7 @@ import { escapeHtml, html } from './html';
 import { isLoopback } from './loopback';
 import { formatMoney, parseMoney } from './money';
 import { normaliseCardCode } from './tokens';
+import { normaliseEmail } from './validate';
 
 test.each([
   ['3', 300],
@@ -39,6 +40,34 @@ test.each([
   [undefined, false],
 ])('isLoopback(%p) is %p', (address, loopback) => {
   expect(isLoopback(address)).toBe(loopback);
+});
+
+const local64 = 'l'.repeat(64);
+// 189 characters: with a local part of 64 and the "@", an address of 254 in all.
+const domain189 = `${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(57)}.com`;
+test.each([
+  ['name@example.co.uk', 'name@example.co.uk'],
+  ['ada@x.com', 'ada@x.com'],
+  ['a@b.co', 'a@b.co'],
+  ['ada@mail.x.com', 'ada@mail.x.com'],
+  ['  Ada.King@Example.COM ', 'ada.king@example.com'],
+  ["o'brien+cakes@mail-1.example.org", "o'brien+cakes@mail-1.example.org"],
+  [`${local64}@x.com`, `${local64}@x.com`],
+  [`${local64}@${domain189}`, `${local64}@${domain189}`],
+  [`${local64}l@x.com`, null],
+  [`${local64}@${domain189.replace('.com', 'x.com')}`, null],
+  [`ada@${'d'.repeat(64)}.com`, null],
+  ['ada@example', null],
+  ['ada@-x.com', null],
+  ['ada@x-.com', null],
+  ['ada@x..com', null],
+  ['ada@@x.com', null],
+  ['ada king@x.com', null],
+  ['ada@x.com!', null],
+  ['"ada"@x.com', null],
+  ['@x.com', null],
+])('normaliseEmail(%p) is %p', (address, stored) => {
+  expect(normaliseEmail(address)).toBe(stored);
 });
 
 test('card codes are read regardless of case, blanks and dashes', () => {

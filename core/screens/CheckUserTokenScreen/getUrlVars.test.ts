@@ -8,6 +8,7 @@ describe('getUrlVars', () => {
     ['a fragment stays in the value', '?token=abc#section', { token: 'abc#section' }],
     ['percent-escapes and "+" stay as they are', '?token=a%2Bb+c%20d', { token: 'a%2Bb+c%20d' }],
     ['a run of separators starts one pair', '??&&a=1', { a: '1' }],
+    ['a doubled "?" before the first pair', 'corvelle://login??token=abc', { token: 'abc' }],
     ['doubled "&" between pairs', '?a=1&&b=2', { a: '1', b: '2' }],
     ['a "?" inside a name', '?a?b=1', { 'a?b': '1' }],
     ['"=" and "?" inside a value', '?a=1=2?b=3', { a: '1=2?b=3' }],

@@ -48,7 +48,7 @@ describe('token check', () => {
   });
 
   test('a stored token is held before the user check and leads home', async () => {
-    mockedGetItem.mockResolvedValue('tok-1');
+    mockedGetItem.mockImplementation(async (key) => (key === 'token' ? 'tok-1' : null));
     const getUserData = jest.fn(async () => expect(Credentials.token).toBe('tok-1'));
     await doTokenCheck(getUserData);
     expect(getUserData).toHaveBeenCalledTimes(1);

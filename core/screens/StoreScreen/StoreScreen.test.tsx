@@ -347,6 +347,15 @@ describe('multi-store build', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test('a reply that is no record is a failed fetch: "Failed!" over the store from the list', async () => {
+    openStore(membership(1, { client_name: 'From the list' }), {
+      getStoreData: async () => '<html>' as unknown as StoreMembership,
+    });
+    await settle();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Failed!']);
+    expect(screen.getByText('From the list')).toBeTruthy();
+  });
+
   test('a failed fetch opened from the stores list ends on the stores list after "OK"', async () => {
     openStore(membership(1), { getStoreData: () => Promise.reject(new Error('down')) });
     await settle();

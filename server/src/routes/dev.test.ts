@@ -185,8 +185,21 @@ describe('till', () => {
     ]);
   });
 
+  test('takes a sale at the edges: 50 items, 10 payments, quantities 1 and 999, no points', async () => {
+    const reply = await till({
+      code: seedFacts.ada.cardCode,
+      items: [{ ...bun, quantity: 1 }, { ...bun, quantity: 999 }, ...Array(48).fill(bun)],
+      payments: Array(10).fill(card),
+      points: 0,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ points: 0, loyalty_points: 235 });
+  });
+
+  const bun = { product_name: 'Bun', total: '1.00' };
+  const card = { type: 'Card', amount: '1.00' };
   test.each([
-    ['no code', { items: [{ product_name: 'Bun', total: '1.00' }] }, 422, 'code'],
+    ['no code', { items: [bun] }, 422, 'code'],
     [
       'an unknown client',
       { code: seedFacts.ada.cardCode, client_id: 77, items: [{ product_name: 'Bun', total: '1' }] },
@@ -194,6 +207,33 @@ describe('till', () => {
       'client_id',
     ],
     ['no items', { code: seedFacts.ada.cardCode, items: [] }, 422, 'items'],
+    ['a sale without items', { code: seedFacts.ada.cardCode }, 422, 'items'],
+    ['51 items', { code: seedFacts.ada.cardCode, items: Array(51).fill(bun) }, 422, 'items'],
+    [
+      'an item that is not a record',
+      { code: seedFacts.ada.cardCode, items: [null] },
+      422,
+      'items.0.product_name',
+    ],
+    [
+      '11 payments',
+      { code: seedFacts.ada.cardCode, items: [bun], payments: Array(11).fill(card) },
+      422,
+      'payments',
+    ],
+    [
+      'a quantity of 0',
+      { code: seedFacts.ada.cardCode, items: [{ ...bun, quantity: 0 }] },
+      422,
+      'items.0.quantity',
+    ],
+    [
+      'a quantity of 1000',
+      { code: seedFacts.ada.cardCode, items: [{ ...bun, quantity: 1000 }] },
+      422,
+      'items.0.quantity',
+    ],
+    ['negative points', { code: seedFacts.ada.cardCode, items: [bun], points: -1 }, 422, 'points'],
     [
       'a negative amount',
       { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', total: '-1.00' }] },
@@ -208,7 +248,7 @@ describe('till', () => {
     ],
     [
       'too many points',
-      { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', total: '1' }], points: 1e9 },
+      { code: seedFacts.ada.cardCode, items: [bun], points: 100_001 },
       422,
       'points',
     ],

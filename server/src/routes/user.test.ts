@@ -7,6 +7,8 @@ type Profile = {
   phone: string | null;
   email: string;
   avatar_image: string | null;
+  date_of_birth: string | null;
+  city: string | null;
 };
 type StoreEntry = {
   client_id: number;
@@ -81,23 +83,37 @@ describe('GET /api/user', () => {
 
 describe('PATCH /api/user', () => {
   test('saves the fields sent, ignores unknown ones and leaves the rest', async () => {
-    const reply = await patch({
-      name: '  Ada King ',
-      phone: '44 7700 900456',
-      favourite: 'scones',
-      city: 'Fernbridge',
-    });
-
-    expect(reply.status).toBe(200);
-    expect(reply.body.user).toMatchObject({
+    const details = {
       name: 'Ada King',
       phone: '44 7700 900456',
-      email: 'ada@example.com',
-    });
-    const again = await patch({});
+      date_of_birth: '1985-12-10',
+      address: '12 Quay Row',
+      county: 'Westmere',
+      city: 'Fernbridge',
+      postcode: 'FB1 2QR',
+      custom_field_1: 'Oat milk',
+    };
+    const reply = await patch({ ...details, name: '  Ada King ', favourite: 'scones' });
+
+    expect(reply.status).toBe(200);
+    expect(reply.body.user).toMatchObject({ ...details, email: 'ada@example.com' });
+    const again = await patch({ phone: null, postcode: '  ' });
     expect(again.status).toBe(200);
-    expect(again.body.user).toMatchObject({ name: 'Ada King', phone: '44 7700 900456' });
+    expect(again.body.user).toMatchObject({ ...details, phone: null, postcode: null });
     expect(again.body.user).not.toHaveProperty('favourite');
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['a name of 3 letters', { name: 'Ada' }],
+    ['a name of 100 letters', { name: 'a'.repeat(100) }],
+    ['a phone number with a plus and spaces', { phone: '+44 7700 900456' }],
+    ['a date of birth on the first day taken', { date_of_birth: '1900-01-01' }],
+    ['a date of birth on a leap day', { date_of_birth: '2000-02-29' }],
+    ['a date of birth of today', { date_of_birth: '2026-06-15' }],
+  ])('saves %s', async (_case, body) => {
+    const reply = await patch(body);
+    expect(reply.status).toBe(200);
+    expect(reply.body.user).toMatchObject(body);
   });
 
   test.each([
@@ -108,8 +124,14 @@ describe('PATCH /api/user', () => {
     ['letters in the phone', { phone: '0770 CALL ME' }, 'phone'],
     ['a phone of 21 characters', { phone: '1'.repeat(21) }, 'phone'],
     ['a phone of plus signs only', { phone: '++' }, 'phone'],
+    ['letters before the digits of the phone', { phone: 'tel0770' }, 'phone'],
+    ['a letter after the digits of the phone', { phone: '0770x' }, 'phone'],
     ['an impossible date of birth', { date_of_birth: '1990-02-30' }, 'date_of_birth'],
     ['a future date of birth', { date_of_birth: '2031-01-01' }, 'date_of_birth'],
+    ['a date of birth of tomorrow', { date_of_birth: '2026-06-16' }, 'date_of_birth'],
+    ['a date of birth before 1900', { date_of_birth: '1899-12-31' }, 'date_of_birth'],
+    ['29 February 1900', { date_of_birth: '1900-02-29' }, 'date_of_birth'],
+    ['a thirteenth month', { date_of_birth: '1990-13-01' }, 'date_of_birth'],
     ['a postcode that is a list', { postcode: ['FB1'] }, 'postcode'],
     ['an address that is too long', { address: 'x'.repeat(256) }, 'address'],
   ])('refuses %s with 422 and changes nothing', async (_case, body, field) => {
@@ -119,7 +141,7 @@ describe('PATCH /api/user', () => {
     expect(Object.keys(reply.body.errors ?? {})).toEqual([field]);
     expect(reply.body.message).toBe(reply.body.errors?.[field]?.[0]);
     const { body: user } = await server.call<UserData>('/api/user', { token: ada });
-    expect(user.user).toMatchObject({ name: 'Ada Lovelace', phone: '07700 900123' });
+    expect(user.user).toMatchObject({ name: 'Ada Lovelace', phone: '07700 900123', city: null });
   });
 
   test('refuses a body that is not an object', async () => {
