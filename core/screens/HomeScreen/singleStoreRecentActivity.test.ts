@@ -1,13 +1,15 @@
 import { defaultHomeData } from '../../api/homeDataFrom';
 import type { StoreMembership, UserData } from '../../api/records';
+import { brandConfig } from '../../config/brandConfig';
 import { getSingleStoreRecentActivity } from './singleStoreRecentActivity';
 
 jest.mock('../../api/pushRegistration', () => ({}));
 
+const brandKey = brandConfig.apiKey ?? 'brand-key';
 const user = {
   stores: [
     { client_id: 1, client: { id: 1 } },
-    { client_id: 2, client: { id: 2 } },
+    { client_id: brandKey, client: { id: brandKey } },
   ],
 };
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -35,38 +37,50 @@ async function run(userData: unknown, replies: Record<string, unknown>) {
   };
 }
 
-test("the first store's home content is taken, not the others'", async () => {
+test("the brand's own store's home content is taken, not another merchant's", async () => {
   expect(
     await run(user, {
-      1: { client: { id: 1, config: { description: 'Baked each morning.' } } },
-      2: { client: { id: 2, config: { description: 'Not the first' } } },
+      1: { client: { id: 1, config: { description: 'Another merchant' } } },
+      [brandKey]: { client: { id: brandKey, config: { description: 'Baked each morning.' } } },
     }),
   ).toEqual({
-    fetched: [1, 2],
+    fetched: [1, brandKey],
     activity: [[[]]],
     homeData: [[{ ...defaultHomeData, description: 'Baked each morning.' }]],
   });
 });
 
 test.each<[string, unknown]>([
-  ['no home content', { client: { id: 1 } }],
-  ['home content that is not a record', { client: { id: 1, config: 'oops' } }],
-  ['a reply that is no record', '<html>'],
-])('a first store with %s keeps the content as it is', async (_, first) => {
-  expect(await run(user, { 1: first, 2: { client: { id: 2 } } })).toEqual({
-    fetched: [1, 2],
-    activity: [[[]]],
-    homeData: [],
-  });
+  ['no home content', { client: { id: brandKey } }],
+  ['home content that is not a record', { client: { id: brandKey, config: 'oops' } }],
+])("the brand's own store with %s keeps the content as it is", async (_, own) => {
+  expect(
+    await run(user, {
+      1: { client: { id: 1, config: { description: 'Other' } } },
+      [brandKey]: own,
+    }),
+  ).toEqual({ fetched: [1, brandKey], activity: [[[]]], homeData: [] });
+});
+
+test.each<[string, unknown, (string | number)[]]>([
+  ['no membership of the brand', { stores: [{ client_id: 1, client: { id: 1 } }] }, [1]],
+  ['a reply for its store that is no record', user, [1, brandKey]],
+])('with %s the home shows the default content', async (_, userData, fetched) => {
+  expect(
+    await run(userData, {
+      1: { client: { id: 1, config: { description: 'Another merchant' } } },
+      [brandKey]: '<html>',
+    }),
+  ).toEqual({ fetched, activity: [[[]]], homeData: [[defaultHomeData]] });
 });
 
 test.each<[string, unknown, (string | number)[]]>([
   ['a record without stores', { stores: [] }, []],
   ['no record at all', undefined, []],
-  ['a failed fetch', user, [1, 2]],
+  ['a failed fetch', user, [1, brandKey]],
 ])('%s changes nothing', async (_, userData, fetched) => {
   const down = new Error('down');
-  expect(await run(userData, { 1: { client: { id: 1, config: {} } }, 2: down })).toEqual({
+  expect(await run(userData, { 1: { client: { id: 1, config: {} } }, [brandKey]: down })).toEqual({
     fetched,
     activity: [],
     homeData: [],
