@@ -3,6 +3,8 @@ import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 import appName from './brand/appName.json';
 import nativeApp from './brand/nativeApp.json';
+import { version } from './package.json';
+import { assertReleaseSettings } from './phoneBuild/releaseSettings';
 import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // Push goes through the brand's Firebase project, whose Google services files are not kept in the
@@ -29,6 +31,9 @@ function signInLinkAddress(): URL {
   return address;
 }
 const signInLink = signInLinkAddress();
+
+// EAS names the profile it builds; a store build must not carry the local defaults.
+if (process.env.EAS_BUILD_PROFILE === 'production') assertReleaseSettings(process.env);
 
 // Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks. Its
 // pods are linked into every build, with or without the brand's Google file, so every build
@@ -67,7 +72,7 @@ const config: ExpoConfig = {
   name: appName.displayName,
   slug: appName.name,
   scheme: appName.name,
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
@@ -92,6 +97,11 @@ const config: ExpoConfig = {
   android: {
     package: nativeApp.androidPackage,
     googleServicesFile: googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+    },
     intentFilters: [
       {
         action: 'VIEW',
@@ -147,7 +157,8 @@ const config: ExpoConfig = {
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './assets/images/Logo.png', imageWidth: 240, backgroundColor: '#488BB6' },
+      // 200 dp keeps the whole logo inside the circle Android 12 and later show of the splash icon.
+      { image: './assets/images/Logo.png', imageWidth: 200, backgroundColor: '#488BB6' },
     ],
     ...firebasePlugins,
   ],

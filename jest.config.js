@@ -3,7 +3,7 @@ const nodeProject = (displayName, roots, extra = {}) => ({
   displayName,
   roots,
   testEnvironment: 'node',
-  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
+  transform: { '^.+\\.(mjs|[jt]sx?)$': ['babel-jest', { configFile: './babel.node.config.js' }] },
   ...extra,
 });
 

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import nativeApp from '../brand/nativeApp.json';
+import { decodePng } from '../scripts/lib/png.mjs';
 import {
   androidPermissions,
   applicationMetaData,
@@ -186,5 +187,46 @@ describe('the phone build with its own sign-in host', () => {
     expect(readPlist(project.entitlements)['com.apple.developer.associated-domains']).toEqual([
       'applinks:links.corvelle.example',
     ]);
+  });
+});
+
+describe('the Android artwork', () => {
+  let project: NativeProject;
+  beforeAll(async () => {
+    project = await prebuildProject({ googleServicesFiles: false });
+  }, 120_000);
+
+  test('the launcher icon is adaptive, with a monochrome layer for themed icons', () => {
+    const layers = project
+      .read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')
+      .match(/<(background|foreground|monochrome) /g);
+    expect(layers).toEqual(['<background ', '<foreground ', '<monochrome ']);
+  });
+
+  // Android 12 and later show the splash icon through a circle two thirds as wide as its square.
+  test.each(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'])(
+    'every visible pixel of the %s splash logo lies inside the circle',
+    (density) => {
+      const path = join(
+        project.dir,
+        `android/app/src/main/res/drawable-${density}/splashscreen_logo.png`,
+      );
+      const { width, height, rgba } = decodePng(readFileSync(path));
+      let outside = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const visible = rgba[(y * width + x) * 4 + 3] > 0;
+          const distance = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+          if (visible && distance > width / 3) outside++;
+        }
+      }
+      expect(outside).toBe(0);
+    },
+  );
+
+  test('Android keeps the light look whatever the system setting', () => {
+    expect(project.read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
   });
 });

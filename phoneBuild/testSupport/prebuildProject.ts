@@ -8,7 +8,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 import { cleanEnv, projectRoot as root, runExpo, runNodeScript } from './expoCli';
 
@@ -45,8 +45,16 @@ const googleServicesSettings = {
 };
 
 // Left out of the copy: what is installed, built or generated, and the repository itself.
-const notCopied = new Set(['node_modules', '.git', '.expo', '.data', 'dist', 'android', 'ios']);
-const notCopiedPaths = new Set(['e2e/.artifacts', 'coverage']);
+const notCopied = new Set([
+  '.git',
+  '.expo',
+  '.data',
+  'dist',
+  'android',
+  'ios',
+  'e2e/.artifacts',
+  'coverage',
+]);
 
 function copyProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'corvelle-prebuild-'));
@@ -54,7 +62,7 @@ function copyProject(): string {
     recursive: true,
     filter: (source) => {
       const path = relative(root, source);
-      return !notCopied.has(path) && !notCopiedPaths.has(path);
+      return basename(path) !== 'node_modules' && !notCopied.has(path);
     },
   });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
