@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { signInTheme } from '../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import { rawStyles as profileStyles } from '../../core/screens/ProfileScreen/profileStyles';
 import Colors, { type Palette } from '../../core/theme/Colors';
 

@@ -7,6 +7,7 @@ import { consumeCredential, issueCredential, revokeCredential } from '../data/cr
 import { findOrCreateShopper } from '../data/shoppers';
 import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
 import { BEARER_TTL, LOGIN_LINK_MINUTES, LOGIN_LINK_TTL } from '../lifetimes';
+import { serviceBrand } from '../brand';
 import { signInMail } from '../mail';
 import { bodyRecord, readEmail } from '../validate';
 
@@ -49,7 +50,9 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
       LOGIN_LINK_TTL,
       client?.id ?? null,
     );
-    const brandName = (client ?? findClient(ctx.db, ctx.brandClientId))?.client_name ?? 'Corvelle';
+    const brandName =
+      (client ?? findClient(ctx.db, ctx.brandClientId))?.client_name ??
+      serviceBrand.appName.displayName;
     ctx.mailbox.send(
       signInMail(
         email,

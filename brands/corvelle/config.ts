@@ -1,7 +1,7 @@
-import type { BrandConfig } from '../core/config/brandConfigTypes';
+import type { BrandConfig } from '../../core/config/brandConfigTypes';
 import LocationScreen from './LocationScreen';
 import { loginStyles } from './loginStyles';
-import { settings } from './settings';
+import { settings } from '../../core/config/brandSettings';
 import StoreScreen from './StoreScreen';
 
 export const config: BrandConfig = {
