@@ -6,20 +6,23 @@ export const evening = '#2A2756';
 export const honey = '#F3D37A';
 export const mulberry = '#7A3E65';
 export const paper = '#F6F1E7';
+export const petal = '#B9B2EA';
+export const night = '#17142F';
 
 /** The brand's colours, assigned in one pass. */
 export function applyPaletteOverrides(Colors: Palette): void {
   Colors.primary = violet;
-  Colors.secondary = evening;
+  Colors.secondary = petal;
   Colors.primaryAlt = mulberry;
   Colors.tabBar = evening;
   Colors.tabBGSelected = mulberry;
   Colors.tabIconDefault = '#CFCBEF';
   Colors.tabIconSelected = 'white';
   Colors.labelstyle = 'white';
-  Colors.homeBackgroundColour = violet;
+  Colors.homeBackgroundColour = night;
   Colors.qrContainerBg = 'rgba(255,255,255,0.12)';
   Colors.activityPullUpBG = evening;
+  Colors.pointsSliderShopCount = '#6A6585';
   Colors.socialsBg = evening;
   Colors.storesPageBg = paper;
   Colors.storesPageTitleAndSub = evening;
