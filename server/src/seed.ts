@@ -190,8 +190,21 @@ const clients: ClientSeed[] = [
     postcode: 'FB1 4LB',
     currency: '£',
     config: {},
-    rewards: [],
-    menu: [],
+    rewards: [
+      {
+        points: 120,
+        type: 1,
+        description: 'A pot of tea for two',
+        products: ['Pot of Darjeeling', 'Pot of Earl Grey', 'Pot of mint'],
+      },
+      { points: 300, type: 0, moneyOff: '5.00', description: '£5 off any book' },
+    ],
+    menu: [
+      ['Pot of Darjeeling', 'First flush, for one.', '3.60'],
+      ['Pot of Earl Grey', 'With cornflower petals.', '3.40'],
+      ['Pot of mint', 'Fresh leaves from the yard.', '3.20'],
+      ['Slice of lemon cake', 'Baked on Chapel Row.', '3.10'],
+    ],
   },
 ];
 
