@@ -1,7 +1,7 @@
 import type { BrandConfig } from '../../core/config/brandConfigTypes';
 import { settings } from '../../core/config/brandSettings';
 import { loginStyles } from './loginStyles';
-import ReadingRoomScreen from './ReadingRoomScreen';
+import EventsScreen from './EventsScreen';
 
 export const config: BrandConfig = {
   name: 'Larkspur Books & Tea',
@@ -19,7 +19,7 @@ export const config: BrandConfig = {
     LoginScreen: { component: { styles: loginStyles } },
   },
   navigationConfig: {
-    addTabs: [{ name: 'Reading Room', component: ReadingRoomScreen }],
-    customTabIcons: { 'Reading Room': 'ios-book' },
+    addTabs: [{ name: 'Events', component: EventsScreen }],
+    customTabIcons: { Events: 'ios-book' },
   },
 };

@@ -6,7 +6,7 @@ const BRAND_NAME = 'Larkspur Books & Tea';
 
 const nav: [string, string][] = [
   ['/brand', 'Home'],
-  ['/brand/reading-room', 'Reading Room'],
+  ['/brand/events', 'Events'],
   ['/brand/contact-us', 'Contact'],
   ['/brand/privacypolicy', 'Privacy'],
 ];
@@ -55,7 +55,7 @@ const events: { name: string; when: string; text: string }[] = [
   },
 ];
 
-const readingRoomBody = html`<h1>The Reading Room</h1>
+const eventsBody = html`<h1>Events</h1>
   <p>What is on at Larkspur: readings, the book club and tastings in the tea room.</p>
   ${events.map(
     (event) =>
@@ -106,7 +106,7 @@ export const webPages: BrandSite = {
   footer,
   pages: {
     '': { title: BRAND_NAME, body: home },
-    'reading-room': { title: `Reading Room · ${BRAND_NAME}`, body: readingRoomBody },
+    events: { title: `Events · ${BRAND_NAME}`, body: eventsBody },
     privacypolicy: { title: `Privacy policy · ${BRAND_NAME}`, body: privacyBody },
     'contact-us': { title: `Contact · ${BRAND_NAME}`, body: contactBody },
   },

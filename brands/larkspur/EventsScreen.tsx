@@ -2,9 +2,9 @@ import BrandWebPage from '../../core/components/BrandWebPage';
 import { settings } from '../../core/config/brandSettings';
 import { evening } from './palette';
 
-const url = `${settings.brandSiteUrl}/reading-room`;
+const url = `${settings.brandSiteUrl}/events`;
 
-/** The "Reading Room" tab: the shop's book club, readings and tea tastings on its website. */
-export default function ReadingRoomScreen() {
+/** The "Events" tab: the shop's book club, readings and tea tastings on its website. */
+export default function EventsScreen() {
   return <BrandWebPage url={url} background={evening} />;
 }
