@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { barTab, greeting, phonePage, requestLink, waitForSignIn } from './support/app';
-import { checkAccessibility } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
@@ -11,12 +11,17 @@ import { picturesLoaded } from './support/waits';
 // and one store, so that anything that names the first brand in the shared app fails here.
 const flow = setUpFlow('second brand');
 
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await checkAccessibility(page);
-  expect({ screen, violations }).toEqual({ screen, violations: [] });
-}
-
 const brandName = 'Larkspur Books & Tea';
+
+/** A new phone page signed in as Ada through the brand's sign-in screen and e-mail link. */
+async function signInByMail(): Promise<Page> {
+  const page = await phonePage(flow.browser);
+  await page.goto(flow.service.url + '/');
+  await waitForSignIn(page);
+  await page.goto(await requestLink(page, flow.service, 'ada@example.com'));
+  await greeting(page, 'Ada Lovelace').waitFor();
+  return page;
+}
 
 test('signing in: its welcome, its mail with its name and scheme, then its home and tabs', async () => {
   const { service, browser } = flow;
@@ -59,13 +64,8 @@ test('signing in: its welcome, its mail with its name and scheme, then its home 
 });
 
 test('its stores list and its own store, with the rewards the service holds for it', async () => {
-  const { service, browser } = flow;
-  const page = await phonePage(browser);
+  const page = await signInByMail();
   const problems = watchProblems(page);
-  await page.goto(service.url + '/');
-  await waitForSignIn(page);
-  await page.goto(await requestLink(page, service, 'ada@example.com'));
-  await greeting(page, 'Ada Lovelace').waitFor();
 
   await barTab(page, 'Stores').click();
   await page.getByText('Stores.', { exact: true }).waitFor();
@@ -92,12 +92,7 @@ test('its stores list and its own store, with the rewards the service holds for 
 });
 
 test('its own tab shows its own web page, and the account its own links', async () => {
-  const { service, browser } = flow;
-  const page = await phonePage(browser);
-  await page.goto(service.url + '/');
-  await waitForSignIn(page);
-  await page.goto(await requestLink(page, service, 'ada@example.com'));
-  await greeting(page, 'Ada Lovelace').waitFor();
+  const page = await signInByMail();
 
   await barTab(page, 'Events').click();
   const frame = page.frameLocator('iframe').first();

@@ -5,6 +5,7 @@ import { readBrandRecord } from '../brands/selectedBrand';
 import { decodePng } from '../scripts/lib/png.mjs';
 import {
   androidPermissions,
+  androidString,
   applicationMetaData,
   mainActivityIntentFilters,
   pngLayout,
@@ -245,9 +246,7 @@ async function builtIdentifiers(project: NativeProject) {
   );
   return {
     androidPackage: /applicationId ['"]([^'"]+)['"]/.exec(project.appBuildGradle)?.[1],
-    androidName: /<string name="app_name">([^<]*)<\/string>/.exec(
-      project.read('android/app/src/main/res/values/strings.xml'),
-    )?.[1],
+    androidName: await androidString(project, 'app_name'),
     scheme,
     bundleIdentifier: [...bundleIds].join(' '),
     iosName: readPlist(project.infoPlist).CFBundleDisplayName,

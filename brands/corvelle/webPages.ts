@@ -4,20 +4,13 @@ import type { BrandSite } from '../../server/src/pages/brandSite';
 // Corvelle's own web pages, which the loyalty service serves under /brand.
 const BRAND_NAME = 'Corvelle';
 
-const nav: [string, string][] = [
+const nav: BrandSite['nav'] = [
   ['/brand', 'Home'],
   ['/brand/locations', 'Find us'],
   ['/brand/shop', 'Shop'],
   ['/brand/contact-us', 'Contact'],
   ['/brand/privacypolicy', 'Privacy'],
 ];
-
-const header = html`<header class="site">
-  <div class="inner">
-    <span class="brand">${BRAND_NAME}</span>
-    ${nav.map(([href, text]) => html`<a href="${href}">${text}</a>`)}
-  </div>
-</header>`;
 
 const footer = html`<footer class="site">
   <div class="inner">
@@ -157,7 +150,8 @@ const bookBody = html`<h1>Book a table</h1>
   </section>`;
 
 export const webPages: BrandSite = {
-  header,
+  siteName: BRAND_NAME,
+  nav,
   footer,
   pages: {
     '': { title: BRAND_NAME, body: home },

@@ -1,17 +1,11 @@
 import type { BrandConfig } from '../../core/config/brandConfigTypes';
-import { settings } from '../../core/config/brandSettings';
+import { configFromSettings } from '../../core/config/brandSettings';
 import { loginStyles } from './loginStyles';
 import EventsScreen from './EventsScreen';
 
 export const config: BrandConfig = {
   name: 'Larkspur Books & Tea',
-  apiUrl: settings.apiUrl,
-  apiKey: settings.apiKey,
-  isSingleStoreApp: settings.isSingleStoreApp,
-  termsUrl: `${settings.brandSiteUrl}/privacypolicy`,
-  feedbackUrl: `${settings.brandSiteUrl}/contact-us`,
-  supportEmail: settings.supportEmail,
-  shopLink: settings.shopLink,
+  ...configFromSettings,
   loginText:
     'Welcome to Larkspur Books & Tea. Enter your email address to collect points on every book and every pot of tea.',
   strings: { home_intro: 'Show this code at the till to collect points on books and tea.' },

@@ -3,20 +3,14 @@ import type { BrandSite } from '../../server/src/pages/brandSite';
 
 // Larkspur Books & Tea's own web pages, which the loyalty service serves under /brand.
 const BRAND_NAME = 'Larkspur Books & Tea';
+const SITE_NAME = 'Larkspur';
 
-const nav: [string, string][] = [
+const nav: BrandSite['nav'] = [
   ['/brand', 'Home'],
   ['/brand/events', 'Events'],
   ['/brand/contact-us', 'Contact'],
   ['/brand/privacypolicy', 'Privacy'],
 ];
-
-const header = html`<header class="site">
-  <div class="inner">
-    <span class="brand">Larkspur</span>
-    ${nav.map(([href, text]) => html`<a href="${href}">${text}</a>`)}
-  </div>
-</header>`;
 
 const footer = html`<footer class="site">
   <div class="inner">
@@ -102,7 +96,8 @@ const contactBody = html`<h1>Contact us</h1>
   </section>`;
 
 export const webPages: BrandSite = {
-  header,
+  siteName: SITE_NAME,
+  nav,
   footer,
   pages: {
     '': { title: BRAND_NAME, body: home },

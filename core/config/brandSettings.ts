@@ -1,5 +1,6 @@
 import defaults from '@brand/settings.json';
 
+import type { BrandConfig } from './brandConfigTypes';
 import { orderingSiteUrl } from './orderingSite';
 
 // Brand settings, inlined at build time from EXPO_PUBLIC_* variables; the brand folder's
@@ -22,3 +23,14 @@ export const settings = {
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || defaults.supportEmail,
   isSingleStoreApp: singleStore ? singleStore !== 'false' : defaults.singleStore,
 };
+
+/** The configuration keys the brand settings fill, the same for every brand's site and service. */
+export const configFromSettings = {
+  apiUrl: settings.apiUrl,
+  apiKey: settings.apiKey,
+  isSingleStoreApp: settings.isSingleStoreApp,
+  termsUrl: `${settings.brandSiteUrl}/privacypolicy`,
+  feedbackUrl: `${settings.brandSiteUrl}/contact-us`,
+  supportEmail: settings.supportEmail,
+  shopLink: settings.shopLink,
+} satisfies Partial<BrandConfig>;

@@ -109,3 +109,13 @@ export function pngLayout(png: Buffer): { width: number; height: number; alpha: 
   const colourType = png[25];
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), alpha: colourType === 6 };
 }
+
+type StringsXml = { resources: { string?: (Element & { _?: string })[] } };
+
+/** A string resource of the Android app (its app_name, say), as the phone reads it. */
+export async function androidString(project: NativeProject, name: string) {
+  const xml = (await XML.parseXMLAsync(
+    project.read('android/app/src/main/res/values/strings.xml'),
+  )) as unknown as StringsXml;
+  return xml.resources.string?.find((entry) => entry.$['name'] === name)?._;
+}

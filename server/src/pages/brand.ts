@@ -2,9 +2,17 @@ import { serviceBrand } from '../brand';
 import { html, type SafeHtml } from '../html';
 import { layout } from './layout';
 
+const { siteName, nav, footer, pages } = serviceBrand.webPages;
+
+const header = html`<header class="site">
+  <div class="inner">
+    <span class="brand">${siteName}</span>
+    ${nav.map(([href, text]) => html`<a href="${href}">${text}</a>`)}
+  </div>
+</header>`;
+
 /** One of the brand's pages by its name ('' for the home), or null when there is no such page. */
 export function brandPage(name: string, nonce: string): SafeHtml | null {
-  const { header, footer, pages } = serviceBrand.webPages;
   const page = Object.hasOwn(pages, name) ? pages[name] : undefined;
   return page ? layout({ title: page.title, nonce, body: page.body, header, footer }) : null;
 }
