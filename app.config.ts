@@ -19,6 +19,9 @@ const images = `./brands/${brand.name}/images`;
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 
+// EAS names the profile it builds; a store build must not carry the local defaults.
+if (process.env.EAS_BUILD_PROFILE === 'production') assertReleaseSettings(process.env);
+
 // The sign-in e-mails link to https://<host>/login?token=…. Verified links (Android App Links, iOS
 // Universal Links) open those in this app and in no other, which a custom scheme cannot promise;
 // the host serves the association files that prove it. Unless the brand names another host, it
@@ -37,9 +40,6 @@ function signInLinkAddress(): URL {
   return address;
 }
 const signInLink = signInLinkAddress();
-
-// EAS names the profile it builds; a store build must not carry the local defaults.
-if (process.env.EAS_BUILD_PROFILE === 'production') assertReleaseSettings(process.env);
 
 // Firebase's iOS libraries come as Swift packages, which link only into dynamic frameworks. Its
 // pods are linked into every build, with or without the brand's Google file, so every build
@@ -124,8 +124,7 @@ const config: ExpoConfig = {
       },
     ],
     // Android 12 and later grant fine location only to an app that also asks for coarse. Android
-    // 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time; a build
-    // without push leaves it out, and the question is then answered "denied" without being shown.
+    // 13+ shows push notifications only with POST_NOTIFICATIONS, asked at run time.
     permissions: [
       'ACCESS_COARSE_LOCATION',
       'ACCESS_FINE_LOCATION',
@@ -142,6 +141,9 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.WRITE_SETTINGS',
+      // Firebase messaging's own manifest declares it in every build. Without push it goes, and
+      // Android then answers the question "denied" without showing it.
+      ...(googleServicesJson ? [] : ['android.permission.POST_NOTIFICATIONS']),
     ],
   },
   web: {

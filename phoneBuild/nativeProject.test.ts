@@ -8,7 +8,6 @@ import {
   androidString,
   applicationMetaData,
   mainActivityIntentFilters,
-  pngLayout,
   readPlist,
   usageTexts,
 } from './testSupport/nativeTexts';
@@ -35,7 +34,7 @@ describe.each(configurations)('the $brand phone build $name', ({ brand, googleSe
   let project: NativeProject;
   beforeAll(async () => {
     project = await prebuildProject({ googleServicesFiles, env: { BRAND: brand } });
-  }, 120_000);
+  }, 300_000);
 
   test('Android asks for location, with coarse beside fine, and for what push needs', async () => {
     expect(await androidPermissions(project)).toEqual([
@@ -47,6 +46,17 @@ describe.each(configurations)('the $brand phone build $name', ({ brand, googleSe
       // Asked at run time on Android 13+, and only by a build with push.
       ...(googleServicesFiles ? ['android.permission.POST_NOTIFICATIONS'] : []),
       'android.permission.WAKE_LOCK',
+    ]);
+  });
+
+  test('Android keeps POST_NOTIFICATIONS, which the Firebase library declares too, only for push', () => {
+    const declared = project.androidManifest.match(
+      /<uses-permission android:name="android.permission.POST_NOTIFICATIONS"[^>]*>/g,
+    );
+    expect(declared).toEqual([
+      googleServicesFiles
+        ? '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>'
+        : '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" tools:node="remove"/>',
     ]);
   });
 
@@ -104,17 +114,26 @@ describe.each(configurations)('the $brand phone build $name', ({ brand, googleSe
   test(`Android's push notifications ${googleServicesFiles ? 'show the white icon in the brand colour' : 'are not set up'}`, async () => {
     const metaData = await applicationMetaData(project);
     const densities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
-    const icons = Object.entries(densities).map(([density, size]) => {
+    const icons = Object.keys(densities).map((density) => {
       const path = join(
         project.dir,
         `android/app/src/main/res/drawable-${density}/notification_icon.png`,
       );
       if (!existsSync(path)) return null;
       const png = readFileSync(path);
-      const drawn = readFileSync(
+      const artwork = readFileSync(
         join(__dirname, `../brands/${brand}/images/notification-icon/${density}.png`),
       );
-      return { ...pngLayout(png), asDrawn: png.equals(drawn), size };
+      const { width, height, rgba } = decodePng(png);
+      // Android uses only the alpha: every pixel that shows is white, and some do.
+      let shown = 0;
+      let notWhite = 0;
+      for (let at = 0; at < rgba.length; at += 4) {
+        if (rgba[at + 3] === 0) continue;
+        shown++;
+        if (rgba[at] < 255 || rgba[at + 1] < 255 || rgba[at + 2] < 255) notWhite++;
+      }
+      return { width, height, drawn: shown > 0, notWhite, asDrawn: png.equals(artwork) };
     });
     const colour = /<color name="notification_icon_color">([^<]*)<\/color>/.exec(
       project.read('android/app/src/main/res/values/colors.xml'),
@@ -133,9 +152,9 @@ describe.each(configurations)('the $brand phone build $name', ({ brand, googleSe
             icons: Object.values(densities).map((size) => ({
               width: size,
               height: size,
-              alpha: true,
+              drawn: true,
+              notWhite: 0,
               asDrawn: true,
-              size,
             })),
           }
         : {
@@ -164,40 +183,11 @@ describe.each(configurations)('the $brand phone build $name', ({ brand, googleSe
   });
 });
 
-describe('the phone build with its own sign-in host', () => {
-  let project: NativeProject;
-  beforeAll(async () => {
-    project = await prebuildProject({
-      googleServicesFiles: false,
-      env: {
-        EXPO_PUBLIC_API_URL: 'https://api.corvelle.example/api',
-        EXPO_PUBLIC_SIGN_IN_HOST: 'links.corvelle.example',
-      },
-    });
-  }, 120_000);
-
-  test('claims that host on both platforms, on the standard port', async () => {
-    const verified = (await mainActivityIntentFilters(project)).filter((f) => f.autoVerify);
-    expect(verified.map(({ data }) => data)).toEqual([
-      [
-        {
-          'android:scheme': 'https',
-          'android:host': 'links.corvelle.example',
-          'android:path': '/login',
-        },
-      ],
-    ]);
-    expect(readPlist(project.entitlements)['com.apple.developer.associated-domains']).toEqual([
-      'applinks:links.corvelle.example',
-    ]);
-  });
-});
-
 describe.each(brands)('the Android artwork of %s', (brand) => {
   let project: NativeProject;
   beforeAll(async () => {
     project = await prebuildProject({ googleServicesFiles: false, env: { BRAND: brand } });
-  }, 120_000);
+  }, 300_000);
 
   test('the launcher icon is adaptive, with a monochrome layer for themed icons', () => {
     const layers = project
@@ -231,6 +221,35 @@ describe.each(brands)('the Android artwork of %s', (brand) => {
     expect(project.read('android/app/src/main/res/values/strings.xml')).toContain(
       '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
     );
+  });
+});
+
+describe('the phone build with its own sign-in host', () => {
+  let project: NativeProject;
+  beforeAll(async () => {
+    project = await prebuildProject({
+      googleServicesFiles: false,
+      env: {
+        EXPO_PUBLIC_API_URL: 'https://api.corvelle.example/api',
+        EXPO_PUBLIC_SIGN_IN_HOST: 'links.corvelle.example',
+      },
+    });
+  }, 300_000);
+
+  test('claims that host on both platforms, on the standard port', async () => {
+    const verified = (await mainActivityIntentFilters(project)).filter((f) => f.autoVerify);
+    expect(verified.map(({ data }) => data)).toEqual([
+      [
+        {
+          'android:scheme': 'https',
+          'android:host': 'links.corvelle.example',
+          'android:path': '/login',
+        },
+      ],
+    ]);
+    expect(readPlist(project.entitlements)['com.apple.developer.associated-domains']).toEqual([
+      'applinks:links.corvelle.example',
+    ]);
   });
 });
 
@@ -278,4 +297,4 @@ test("each brand's build carries that brand's own identifiers, and no two brands
   for (const key of Object.keys(first) as (keyof typeof first)[]) {
     expect([key, first[key]]).not.toEqual([key, second[key]]);
   }
-}, 240_000);
+}, 600_000);

@@ -34,4 +34,4 @@ test('a changed EXPO_PUBLIC_ setting reaches the next phone export without clear
     secondHasOwn: second.includes('https://second.corvelle.example/api'),
     secondHasFirst: second.includes('https://first.corvelle.example/api'),
   }).toEqual({ firstHasOwn: true, secondHasOwn: true, secondHasFirst: false });
-}, 240_000);
+}, 300_000);

@@ -36,6 +36,11 @@ function releaseSettingProblems(env) {
     const problem = value ? addressProblem(name, value) : null;
     if (problem) problems.push(problem);
   }
+  // A host, not an address; the API's when unset. The phone hands its sign-in links to the app.
+  const signInHost = env.EXPO_PUBLIC_SIGN_IN_HOST;
+  const signInProblem =
+    signInHost && addressProblem('EXPO_PUBLIC_SIGN_IN_HOST', `https://${signInHost}`);
+  if (signInProblem) problems.push(signInProblem);
   return problems;
 }
 

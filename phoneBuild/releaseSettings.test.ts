@@ -46,6 +46,16 @@ describe('releaseSettingProblems', () => {
         'EXPO_PUBLIC_SHOP_LINK is not an https address: "http://order.corvelle.example/corvelle/all"',
       ],
     ],
+    [
+      'a sign-in host of its own',
+      { ...brandServices, EXPO_PUBLIC_SIGN_IN_HOST: 'links.corvelle.example' },
+      [],
+    ],
+    [
+      'a local sign-in host',
+      { ...brandServices, EXPO_PUBLIC_SIGN_IN_HOST: 'localhost:8080' },
+      ['EXPO_PUBLIC_SIGN_IN_HOST points at this computer: "https://localhost:8080"'],
+    ],
   ])('%s', (_, env, problems) => {
     expect(releaseSettingProblems(env)).toEqual(problems);
   });

@@ -10,8 +10,8 @@ import type { PushPermission } from './pushTypes';
 const firstVersionThatAsks = 33;
 
 /**
- * Asks for POST_NOTIFICATIONS on Android 13 and later. A build without push does not declare the
- * permission, and Android then answers "denied" without showing anything.
+ * Asks for POST_NOTIFICATIONS on Android 13 and later. A build without push removes the
+ * permission from its manifest, and Android then answers "denied" without showing anything.
  */
 export async function requestPushPermission(): Promise<PushPermission> {
   if (Number(Platform.Version) < firstVersionThatAsks) return 'authorised';

@@ -103,13 +103,6 @@ export async function applicationMetaData(
   );
 }
 
-/** Width, height and whether a PNG carries an alpha channel, from its header. */
-export function pngLayout(png: Buffer): { width: number; height: number; alpha: boolean } {
-  // The IHDR chunk follows the 8-byte signature: length, type, width, height, depth, colour type.
-  const colourType = png[25];
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), alpha: colourType === 6 };
-}
-
 type StringsXml = { resources: { string?: (Element & { _?: string })[] } };
 
 /** A string resource of the Android app (its app_name, say), as the phone reads it. */
