@@ -8,6 +8,7 @@ const nodeProject = (displayName, roots, extra = {}) => ({
   displayName,
   roots,
   testEnvironment: 'node',
+  moduleNameMapper: brandModules,
   transform: { '^.+\\.(mjs|[jt]sx?)$': ['babel-jest', { configFile: './babel.node.config.js' }] },
   ...extra,
 });

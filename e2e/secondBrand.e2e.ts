@@ -36,7 +36,12 @@ test('signing in: its welcome, its mail with its name and scheme, then its home 
       { exact: true },
     )
     .waitFor();
-  await expect(page.title()).resolves.toBe(brandName);
+  // The page itself is the brand's from the first paint.
+  const paint = await page.evaluate(() => ({
+    themeColour: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    background: getComputedStyle(document.documentElement).backgroundColor,
+  }));
+  expect(paint).toEqual({ themeColour: '#3E3A78', background: 'rgb(62, 58, 120)' });
   await picturesLoaded(page);
   await saveScreenshot(page, 'larkspur-login');
   await expectAccessible(page, 'larkspur-login');
@@ -54,7 +59,14 @@ test('signing in: its welcome, its mail with its name and scheme, then its home 
     .waitFor();
   // A multi-store app by its own configuration, with its own tab.
   const tabs = await page.getByRole('tablist').last().getByRole('tab').allTextContents();
-  expect(tabs).toEqual(['Home', 'Stores', 'Order', 'Events', 'Profile']);
+  // Each tab's text starts with its icon, a glyph of the icon font.
+  expect(tabs.map((tab) => tab.replace(/[\uE000-\uF8FF]/g, ''))).toEqual([
+    'Home',
+    'Stores',
+    'Order',
+    'Events',
+    'Profile',
+  ]);
   await page.getByTestId('points-store').first().waitFor();
   await picturesLoaded(page);
   await saveScreenshot(page, 'larkspur-home');
