@@ -1,11 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
-import appName from './brand/appName.json';
-import nativeApp from './brand/nativeApp.json';
+import { readBrandRecord, selectedBrand } from './brands/selectedBrand';
 import { version } from './package.json';
 import { assertReleaseSettings } from './phoneBuild/releaseSettings';
 import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
+
+// One build carries one brand: the folder of brands/ that BRAND names, with its identifiers and
+// pictures.
+const brand = selectedBrand();
+const appName = readBrandRecord('appName');
+const nativeApp = readBrandRecord('nativeApp');
+const images = `./brands/${brand.name}/images`;
 
 // Push goes through the brand's Firebase project, whose Google services files are not kept in the
 // repository. Each setting names one of them; a build without them has no push but still
@@ -48,7 +54,7 @@ const withDynamicFrameworks: ConfigPlugin = (expoConfig) =>
 // brand colour; without one it shows a blank square. The messaging plugin only names the
 // resources, which withNotificationIcon provides.
 const notificationIcon: NotificationIcon = {
-  folder: './assets/images/notification-icon',
+  folder: `${images}/notification-icon`,
   color: nativeApp.notificationColor,
 };
 
@@ -74,7 +80,7 @@ const config: ExpoConfig = {
   scheme: appName.name,
   version,
   orientation: 'portrait',
-  icon: './assets/images/icon.png',
+  icon: `${images}/icon.png`,
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: nativeApp.bundleIdentifier,
@@ -98,9 +104,9 @@ const config: ExpoConfig = {
     package: nativeApp.androidPackage,
     googleServicesFile: googleServicesJson,
     adaptiveIcon: {
-      foregroundImage: './assets/images/adaptive-icon-foreground.png',
-      backgroundImage: './assets/images/adaptive-icon-background.png',
-      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      foregroundImage: `${images}/adaptive-icon-foreground.png`,
+      backgroundImage: `${images}/adaptive-icon-background.png`,
+      monochromeImage: `${images}/adaptive-icon-monochrome.png`,
     },
     intentFilters: [
       {
@@ -143,7 +149,8 @@ const config: ExpoConfig = {
   web: {
     output: 'single',
     bundler: 'metro',
-    favicon: './assets/images/icon.png',
+    favicon: `${images}/icon.png`,
+    themeColor: nativeApp.splashColor,
   },
   plugins: [
     // The login token is kept without biometrics, so no Face ID text.
@@ -160,7 +167,11 @@ const config: ExpoConfig = {
     [
       'expo-splash-screen',
       // 200 dp keeps the whole logo inside the circle Android 12 and later show of the splash icon.
-      { image: './assets/images/Logo.png', imageWidth: 200, backgroundColor: '#488BB6' },
+      {
+        image: `${images}/Logo.png`,
+        imageWidth: 200,
+        backgroundColor: nativeApp.splashColor,
+      },
     ],
     ...firebasePlugins,
   ],

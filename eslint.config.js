@@ -21,6 +21,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // `@brand/…` is the folder BRAND picks, resolved by Metro and Jest (typed in core/config).
+      'import/no-unresolved': ['error', { ignore: ['^@brand/'] }],
     },
   },
 ]);

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import appName from './brand/appName.json';
-import { config } from './brand/config';
+import appName from '@brand/appName.json';
+import { config } from '@brand/config';
 import type { BrandConfig } from './core/config/brandConfigTypes';
 import { holdSplash } from './core/platform/hideSplash';
 // Loading the core lays the brand's palette over the base colours before any sheet is built.

@@ -1,8 +1,14 @@
 /** App tests run under the Expo preset; the service and browser flows run in plain Node. */
+const { selectedBrand } = require('./brands/selectedBrand');
+
+// The core reaches the brand's layer as `@brand/…`, as in the app's bundle.
+const brandModules = { '^@brand/(.*)$': `${selectedBrand().dir}/$1` };
+
 const nodeProject = (displayName, roots, extra = {}) => ({
   displayName,
   roots,
   testEnvironment: 'node',
+  moduleNameMapper: brandModules,
   transform: { '^.+\\.(mjs|[jt]sx?)$': ['babel-jest', { configFile: './babel.node.config.js' }] },
   ...extra,
 });
@@ -12,7 +18,10 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/core', '<rootDir>/brand', '<rootDir>/scripts'],
+      roots: ['<rootDir>/core', '<rootDir>/brands', '<rootDir>/scripts'],
+      moduleNameMapper: brandModules,
+      // The scripts' own modules, which some app tests read, are plain Node ES modules.
+      transform: { '^.+\\.mjs$': ['babel-jest', { configFile: './babel.node.config.js' }] },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
       transformIgnorePatterns: [

@@ -2,15 +2,30 @@
 // is not keyed on them: a changed setting would reach the next export only after --clear. Keying
 // the cache on the settings makes each set of settings transform afresh.
 const { createHash } = require('node:crypto');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { selectedBrand } = require('./brands/selectedBrand');
+
 const config = getDefaultConfig(__dirname);
+const brand = selectedBrand();
 
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => [name, process.env[name]]);
-const settingsKey = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+const settingsKey = createHash('sha256')
+  .update(JSON.stringify([brand.name, publicSettings]))
+  .digest('hex');
 config.cacheVersion = `${config.cacheVersion}:${settingsKey.slice(0, 16)}`;
+
+// The core reaches the brand's layer as `@brand/…`: the folder BRAND picks.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = moduleName.startsWith('@brand/')
+    ? join(brand.dir, moduleName.slice('@brand/'.length))
+    : moduleName;
+  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
 
 module.exports = config;

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { selectedBrand } from '../brands/selectedBrand';
 import { signedInPage, waitForSignIn } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
@@ -8,7 +9,7 @@ import { saveScreenshot } from './support/screens';
 
 const flow = setUpFlow();
 
-const smallPng = join(__dirname, '..', 'assets', 'images', 'icon.png');
+const smallPng = join(selectedBrand({}).dir, 'images', 'icon.png');
 
 /** A phone-sized page signed in with `token`, on the account tab. */
 async function accountPage(token: string): Promise<Page> {

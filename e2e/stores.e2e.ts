@@ -1,18 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { signedInPage } from './support/app';
-import { checkAccessibility } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
 import { clientId } from './support/service';
 import { settled } from './support/waits';
-
-/** No WCAG 2 A or AA violation on what the page shows, other than the brand's colour pairs. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await checkAccessibility(page);
-  expect({ screen, violations }).toEqual({ screen, violations: [] });
-}
 
 const flow = setUpFlow();
 

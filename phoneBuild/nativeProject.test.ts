@@ -1,10 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import nativeApp from '../brand/nativeApp.json';
+import { readBrandRecord } from '../brands/selectedBrand';
 import { decodePng } from '../scripts/lib/png.mjs';
 import {
   androidPermissions,
+  androidString,
   applicationMetaData,
   mainActivityIntentFilters,
   readPlist,
@@ -18,17 +19,21 @@ import {
 
 // What `expo prebuild` makes of the config, read as a store's review would read it. Every
 // permission and usage text is listed exactly, so one that a new library brings fails here.
-const configurations = [
-  { name: 'without the Google services files', googleServicesFiles: false },
-  { name: 'with the Google services files', googleServicesFiles: true },
-];
+// Each brand is a folder and a setting, so every brand's build is read.
+const brands = ['corvelle', 'larkspur'];
+const configurations = brands.flatMap((brand) => [
+  { brand, name: 'without the Google services files', googleServicesFiles: false },
+  { brand, name: 'with the Google services files', googleServicesFiles: true },
+]);
 
 afterAll(removePrebuiltProjects);
 
-describe.each(configurations)('the phone build $name', ({ googleServicesFiles }) => {
+describe.each(configurations)('the $brand phone build $name', ({ brand, googleServicesFiles }) => {
+  const appName = readBrandRecord('appName', { BRAND: brand });
+  const nativeApp = readBrandRecord('nativeApp', { BRAND: brand });
   let project: NativeProject;
   beforeAll(async () => {
-    project = await prebuildProject({ googleServicesFiles });
+    project = await prebuildProject({ googleServicesFiles, env: { BRAND: brand } });
   }, 300_000);
 
   test('Android asks for location, with coarse beside fine, and for what push needs', async () => {
@@ -57,10 +62,8 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
 
   test('iOS explains the photo library and the location, in the brand name, and nothing else', () => {
     expect(usageTexts(project.infoPlist)).toEqual({
-      NSLocationWhenInUseUsageDescription:
-        "Corvelle's ordering page uses your location to show the stores near you.",
-      NSPhotoLibraryUsageDescription:
-        'Corvelle opens your photo library only for the profile picture you choose.',
+      NSLocationWhenInUseUsageDescription: `${appName.displayName}'s ordering page uses your location to show the stores near you.`,
+      NSPhotoLibraryUsageDescription: `${appName.displayName} opens your photo library only for the profile picture you choose.`,
     });
   });
 
@@ -90,7 +93,7 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
         autoVerify: false,
         actions: ['VIEW'],
         categories: ['BROWSABLE', 'DEFAULT'],
-        data: [{ 'android:scheme': 'corvelle' }],
+        data: [{ 'android:scheme': appName.name }],
       },
       {
         autoVerify: true,
@@ -119,7 +122,7 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
       if (!existsSync(path)) return null;
       const png = readFileSync(path);
       const artwork = readFileSync(
-        join(__dirname, `../assets/images/notification-icon/${density}.png`),
+        join(__dirname, `../brands/${brand}/images/notification-icon/${density}.png`),
       );
       const { width, height, rgba } = decodePng(png);
       // Android uses only the alpha: every pixel that shows is white, and some do.
@@ -180,10 +183,10 @@ describe.each(configurations)('the phone build $name', ({ googleServicesFiles })
   });
 });
 
-describe('the Android artwork', () => {
+describe.each(brands)('the Android artwork of %s', (brand) => {
   let project: NativeProject;
   beforeAll(async () => {
-    project = await prebuildProject({ googleServicesFiles: false });
+    project = await prebuildProject({ googleServicesFiles: false, env: { BRAND: brand } });
   }, 300_000);
 
   test('the launcher icon is adaptive, with a monochrome layer for themed icons', () => {
@@ -249,3 +252,49 @@ describe('the phone build with its own sign-in host', () => {
     ]);
   });
 });
+
+/** The identifiers a phone and its store know the app by, as prebuild wrote them. */
+async function builtIdentifiers(project: NativeProject) {
+  const scheme = (await mainActivityIntentFilters(project))
+    .flatMap(({ data }) => data)
+    .find((data) => data['android:scheme'] !== 'https')?.['android:scheme'];
+  const bundleIds = new Set(
+    [...project.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(
+      (match) => match[1],
+    ),
+  );
+  return {
+    androidPackage: /applicationId ['"]([^'"]+)['"]/.exec(project.appBuildGradle)?.[1],
+    androidName: await androidString(project, 'app_name'),
+    scheme,
+    bundleIdentifier: [...bundleIds].join(' '),
+    iosName: readPlist(project.infoPlist).CFBundleDisplayName,
+  };
+}
+
+test("each brand's build carries that brand's own identifiers, and no two brands share one", async () => {
+  const built = await Promise.all(
+    brands.map(async (brand) =>
+      builtIdentifiers(
+        await prebuildProject({ googleServicesFiles: false, env: { BRAND: brand } }),
+      ),
+    ),
+  );
+  expect(built).toEqual(
+    brands.map((brand) => {
+      const appName = readBrandRecord('appName', { BRAND: brand });
+      const nativeApp = readBrandRecord('nativeApp', { BRAND: brand });
+      return {
+        androidPackage: nativeApp.androidPackage,
+        androidName: appName.displayName,
+        scheme: appName.name,
+        bundleIdentifier: nativeApp.bundleIdentifier,
+        iosName: appName.displayName,
+      };
+    }),
+  );
+  const [first, second] = built;
+  for (const key of Object.keys(first) as (keyof typeof first)[]) {
+    expect([key, first[key]]).not.toEqual([key, second[key]]);
+  }
+}, 600_000);

@@ -1,5 +1,7 @@
 // `npm run brand:check`: the contrast of every pairing of brand colours the screens draw, against
-// WCAG AA (4.5:1 for text, 3:1 for large text and icons). Exits with 1 when any pair falls short.
+// WCAG AA (4.5:1 for text, 3:1 for large text and icons), for the brand BRAND names. Each pair that
+// falls short comes with the nearest colour to the brand's own that passes wherever that colour is
+// drawn, so the palette can be mended in one pass. Exits with 1 when any pair falls short.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +35,10 @@ try {
 
 const { brand, results } = report;
 const failing = results.filter((result) => !result.passes);
+const fixText = ({ name, from, to }) =>
+  to
+    ? `${name} ${from} → ${to}`
+    : `${name} ${from}: no lightness of it passes everywhere it is drawn`;
 const ratio = (value) => (value === null ? 'unreadable' : `${value.toFixed(2)}:1`);
 
 console.log(`${brand}: ${results.length} colour pairs, ${failing.length} below WCAG AA\n`);
@@ -42,5 +48,14 @@ for (const result of results) {
   console.log(`${mark} ${ratio(result.ratio).padStart(10)}  (${needs})  ${result.where}`);
   console.log(`     ${result.text} on ${result.on}`);
   if (result.note) console.log(`     (${result.note})`);
+  if (result.fix) console.log(`     fix: ${fixText(result.fix)}`);
+}
+
+if (failing.length > 0) {
+  console.log(`\nTo meet AA, change:`);
+  const fixes = new Map(failing.filter((r) => r.fix).map((r) => [r.fix.name, r.fix]));
+  for (const fix of fixes.values()) console.log(`  ${fixText(fix)}`);
+  const fixed = failing.filter((result) => !result.fix);
+  for (const result of fixed) console.log(`  (no brand colour in "${result.where}")`);
 }
 process.exitCode = failing.length > 0 ? 1 : 0;

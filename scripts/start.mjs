@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import brands from '../brands/selectedBrand.js';
 import { ensureWebExport } from './lib/webExport.mjs';
 import { waitUntilServing } from './lib/waitUntilServing.mjs';
 
@@ -14,8 +15,20 @@ const webDir = join(root, 'dist');
 const given = process.env.DB_PATH || join(root, '.data/loyalty.sqlite');
 const dbPath = given === ':memory:' ? given : resolve(given);
 
+// BRAND picks the brand for the app and the service alike (an unknown one stops here).
+let brand;
+try {
+  brand = brands.selectedBrand();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const { displayName } = brands.readBrandRecord('appName');
+const { shopPath } = brands.readBrandRecord('settings');
+
 // The app talks to the service it is served by; settings given in the environment win.
 const brandSettings = {
+  BRAND: brand.name,
   EXPO_PUBLIC_API_URL: `${origin}/api`,
   EXPO_PUBLIC_ORDERING_SITE_URL: `${origin}/ordering`,
   EXPO_PUBLIC_BRAND_SITE_URL: `${origin}/brand`,
@@ -45,7 +58,7 @@ try {
 
 service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: port, WEB_DIR: webDir, DB_PATH: dbPath },
+  env: { ...process.env, BRAND: brand.name, PORT: port, WEB_DIR: webDir, DB_PATH: dbPath },
   stdio: 'inherit',
   detached: true,
 });
@@ -60,10 +73,10 @@ if (await waitUntilServing(`${origin}/`, service)) {
   Till:           ${origin}/dev/till`
     : '  Development tools: off (DEV_ROUTES=1 turns them on; never on a service facing the internet)';
   console.log(`
-Corvelle is running.
+${displayName} is running.
   App:            ${origin}/
 ${devTools}
-  Ordering site:  ${origin}/ordering/corvelle/all
+  Ordering site:  ${origin}/ordering${shopPath}
   Database:       ${dbPath === ':memory:' ? 'in memory, gone when stopped' : dbPath}
 Press Ctrl-C to stop.
 `);

@@ -6,7 +6,7 @@
 // reaches the service through its HTTP adapter.
 import axios from 'axios';
 
-import { settings } from '../../brand/settings';
+import { settings } from '../config/brandSettings';
 import { defaultRateLimits } from '../../server/src/options';
 import { seedFacts } from '../../server/src/seed';
 import { startTestServer, type TestServer } from '../../server/src/testing/testServer';

@@ -22,7 +22,8 @@ function introText(): string {
   return typeof intro === 'string' && intro !== '' ? intro : DEFAULT_INTRO;
 }
 
-const intro = introText();
+/** The panel's second line: the brand's `home_intro`, or the default. */
+export const intro = introText();
 
 // Outside the sheet a brand may replace: it is no part of the panel's look.
 const wordBreak = { position: 'absolute' } as const;

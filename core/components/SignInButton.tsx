@@ -1,6 +1,6 @@
 import { ActivityIndicator, TouchableOpacity } from 'react-native';
 
-import { signInTheme } from '../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import Icon from './Icon';
 import Text from '../theme/Text';
 

@@ -1,5 +1,5 @@
 import type { BrandConfig } from './brandConfigTypes';
-import { config } from '../../brand/config';
+import { config } from '@brand/config';
 
 /** The one process-wide brand configuration; fixed for the run. */
 export const brandConfig: Readonly<BrandConfig> = config;

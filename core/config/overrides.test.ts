@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { loginStyles } from '../../brand/loginStyles';
+import { loginStyles } from '@brand/loginStyles';
 import type { BrandConfig } from './brandConfigTypes';
 import {
   CheckForScreenOverrides,

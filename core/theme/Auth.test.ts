@@ -1,4 +1,4 @@
-import { signInTheme } from '../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import Auth from './Auth';
 import Colors from './Colors';
 

@@ -1,4 +1,4 @@
-import { applyPaletteOverrides } from '../../brand/palette';
+import { applyPaletteOverrides } from '@brand/palette';
 import Colors, { createBasePalette } from './Colors';
 
 describe('brand palette', () => {

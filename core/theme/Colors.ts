@@ -1,4 +1,4 @@
-import { applyPaletteOverrides } from '../../brand/palette';
+import { applyPaletteOverrides } from '@brand/palette';
 
 const basePalette = {
   primary: '#043756',

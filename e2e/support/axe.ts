@@ -114,3 +114,9 @@ export async function checkAccessibility(page: Page): Promise<AxeReport> {
   );
   return sortFindings(results);
 }
+
+/** No WCAG 2 A or AA violation on what the page shows, other than the brand's colour pairs. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { violations } = await checkAccessibility(page);
+  expect({ screen, violations }).toEqual({ screen, violations: [] });
+}

@@ -3,19 +3,24 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { claimPort, releasePort } from './ports';
 import { type Service, startService } from './service';
-import { type BuildVariant, ensureWebBuild } from './webBuild';
+import { type BuildVariant, ensureWebBuild, variantBrand } from './webBuild';
 
 export type Flow = { service: Service; browser: Browser };
 
-// The multi-store variant is built only for the files that ask for it, on a port of its own.
-const multiStorePort = 18090;
+// The other variants are built only for the files that ask for them, each on a port of its own.
+const variantPorts: Record<Exclude<BuildVariant, 'single-store'>, number> = {
+  'multi-store': Number(process.env.E2E_MULTI_STORE_PORT) || 18090,
+  'second brand': Number(process.env.E2E_SECOND_BRAND_PORT) || 18091,
+};
 
-async function startMultiStoreService(): Promise<{ service: Service; port: number }> {
-  const port = await claimPort(Number(process.env.E2E_MULTI_STORE_PORT) || multiStorePort);
+async function startVariantService(
+  variant: Exclude<BuildVariant, 'single-store'>,
+): Promise<{ service: Service; port: number }> {
+  const port = await claimPort(variantPorts[variant]);
   try {
     const origin = `http://127.0.0.1:${port}`;
-    const webDir = await ensureWebBuild(origin, 'multi-store');
-    return { service: await startService({ origin, webDir }), port };
+    const webDir = await ensureWebBuild(origin, variant);
+    return { service: await startService({ origin, webDir, brand: variantBrand[variant] }), port };
   } catch (error) {
     releasePort(port);
     throw error;
@@ -33,7 +38,7 @@ export function setUpFlow(variant: BuildVariant = 'single-store'): Flow {
     const service =
       variant === 'single-store'
         ? startService()
-        : startMultiStoreService().then(({ service: started, port }) => {
+        : startVariantService(variant).then(({ service: started, port }) => {
             claimed = port;
             return started;
           });

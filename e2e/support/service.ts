@@ -4,12 +4,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
+import { readBrandRecord } from '../../brands/selectedBrand';
 import { isPortFree } from './ports';
 
 const root = join(__dirname, '..', '..');
 
-/** The client the app's build signs in with. */
-export const clientId = 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d';
+/** The client the default brand's build signs in with. */
+export const clientId = readBrandRecord('settings', {}).apiKey;
 
 export type Mail = {
   to: string;
@@ -78,12 +79,15 @@ async function waitUntilServing(url: string, child: ChildProcess, logFile: strin
  * e2e/.artifacts/logs-<port>/<test file>.log.
  */
 export async function startService(
-  build: { origin: string; webDir: string } = {
+  build: { origin: string; webDir: string; brand?: string } = {
     origin: fromGlobalSetup('E2E_ORIGIN', process.env.E2E_ORIGIN),
     webDir: fromGlobalSetup('E2E_WEB_DIR', process.env.E2E_WEB_DIR),
   },
 ): Promise<Service> {
   const { origin, webDir } = build;
+  // The service serves the brand the build is for; without one, the default brand.
+  const brandEnv = build.brand ? { BRAND: build.brand } : {};
+  const brandClientId = readBrandRecord('settings', brandEnv).apiKey;
   const port = Number(new URL(origin).port);
   // Something else answering there would pass for this service.
   if (!(await isPortFree(port))) throw new Error(`Port ${port} is taken; stop what listens there.`);
@@ -104,6 +108,8 @@ export async function startService(
     DEV_ROUTES: '1',
     WEB_ORIGINS: origin,
   };
+  delete env.BRAND;
+  Object.assign(env, brandEnv);
   // Faults are switched on by the flows that want them, never inherited; nor are the app's build
   // settings, which the flows' build drops too, so the content policy speaks of that build.
   for (const name of Object.keys(env)) {
@@ -158,7 +164,7 @@ export async function startService(
       await expectOk('/dev/revoke', { body: { email } });
     },
     async signIn(email) {
-      await expectOk('/api/authenticate/login', { body: { email, client_id: clientId } });
+      await expectOk('/api/authenticate/login', { body: { email, client_id: brandClientId } });
       const mail = (await mailbox()).find(
         (each) => each.to === email && new URL(each.webLink).pathname === '/login',
       );

@@ -13,12 +13,23 @@ import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { DEFAULT_BRAND, readBrandRecord } from '../../brands/selectedBrand';
 import sources from '../../scripts/lib/webSources.json';
 
 const root = join(__dirname, '..', '..');
 
-/** The brand's own single-store app, or the multi-store variant of the same brand. */
-export type BuildVariant = 'single-store' | 'multi-store';
+/**
+ * The default brand's own single-store app, its multi-store variant, or the second brand's app,
+ * a multi-store app by its own configuration.
+ */
+export type BuildVariant = 'single-store' | 'multi-store' | 'second brand';
+
+/** The brand folder each variant is built from. */
+export const variantBrand: Record<BuildVariant, string> = {
+  'single-store': DEFAULT_BRAND,
+  'multi-store': DEFAULT_BRAND,
+  'second brand': 'larkspur',
+};
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
 
 function listFiles(path: string): string[] {
@@ -46,11 +57,17 @@ export function brandSettingsFor(
   origin: string,
   variant: BuildVariant = 'single-store',
 ): Record<string, string> {
+  const brand = variantBrand[variant];
+  const { shopPath } = readBrandRecord('settings', { BRAND: brand });
   return {
-    EXPO_PUBLIC_SINGLE_STORE: variant === 'single-store' ? 'true' : 'false',
+    BRAND: brand,
+    // The second brand chooses its mode by its own configuration.
+    ...(variant !== 'second brand' && {
+      EXPO_PUBLIC_SINGLE_STORE: variant === 'single-store' ? 'true' : 'false',
+    }),
     EXPO_PUBLIC_API_URL: `${origin}/api`,
     EXPO_PUBLIC_ORDERING_SITE_URL: `${origin}/ordering`,
-    EXPO_PUBLIC_SHOP_LINK: `${origin}/ordering/corvelle/all`,
+    EXPO_PUBLIC_SHOP_LINK: `${origin}/ordering${shopPath}`,
     EXPO_PUBLIC_BRAND_SITE_URL: `${origin}/brand`,
   };
 }
@@ -64,14 +81,24 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   mkdirSync(metroTmpDir, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: metroTmpDir };
   // Only these settings reach the build, whatever the shell has set.
-  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'BRAND') delete env[name];
+  }
   return Object.assign(env, settings);
 }
 
 /** Runs a Node script with its output in `log`; resolves with its exit code. */
-function runNode(args: string[], log: NodeJS.WritableStream): Promise<number | null> {
+function runNode(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  log: NodeJS.WritableStream,
+): Promise<number | null> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     child.on('error', reject);
@@ -111,7 +138,11 @@ export async function ensureWebBuild(
     child.on('close', resolve);
   });
   if (code === 0)
-    code = await runNode([join(root, 'scripts', 'lib', 'finishWebExport.mjs'), outDir], log);
+    code = await runNode(
+      [join(root, 'scripts', 'lib', 'finishWebExport.mjs'), outDir],
+      buildEnv(settings),
+      log,
+    );
   log.end();
   if (code !== 0) {
     const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');

@@ -7,11 +7,11 @@ const run = promisify(execFile);
 /** The repository, whose node_modules every temporary copy shares. */
 export const projectRoot = join(__dirname, '..', '..');
 
-/** An environment with only `settings` among the brand, Firebase and EAS settings of the shell. */
+/** An environment with only `settings` among the brand, Firebase and EAS settings of the shell (BRAND among them). */
 export function cleanEnv(settings: Record<string, string | undefined> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|GOOGLE_SERVICE|EAS_BUILD)/.test(name)) delete env[name];
+    if (/^(EXPO_PUBLIC_|GOOGLE_SERVICE|EAS_BUILD|BRAND$)/.test(name)) delete env[name];
   }
   return { ...env, ...settings };
 }

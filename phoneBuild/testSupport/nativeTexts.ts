@@ -102,3 +102,13 @@ export async function applicationMetaData(
     ]),
   );
 }
+
+type StringsXml = { resources: { string?: (Element & { _?: string })[] } };
+
+/** A string resource of the Android app (its app_name, say), as the phone reads it. */
+export async function androidString(project: NativeProject, name: string) {
+  const xml = (await XML.parseXMLAsync(
+    project.read('android/app/src/main/res/values/strings.xml'),
+  )) as unknown as StringsXml;
+  return xml.resources.string?.find((entry) => entry.$['name'] === name)?._;
+}

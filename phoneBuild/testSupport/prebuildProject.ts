@@ -33,6 +33,8 @@ export type NativeProject = {
   infoPlist: string;
   entitlements: string;
   appDelegate: string;
+  /** The Xcode project, which holds the bundle identifier. */
+  pbxproj: string;
   podfile: string;
   podfileProperties: string;
   /** Any other generated file, by its path from `dir`. */
@@ -135,6 +137,7 @@ async function prebuild(options: PrebuildOptions): Promise<NativeProject> {
     infoPlist: read(`ios/${app}/Info.plist`),
     entitlements: read(`ios/${app}/${app}.entitlements`),
     appDelegate: read(`ios/${app}/AppDelegate.swift`),
+    pbxproj: read(`ios/${app}.xcodeproj/project.pbxproj`),
     podfile: read('ios/Podfile'),
     podfileProperties: read('ios/Podfile.properties.json'),
     read,

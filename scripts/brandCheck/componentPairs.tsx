@@ -7,14 +7,14 @@ import type {
   StoreMembership,
 } from '../../core/api/records';
 import HomeScreenPointsSlider from '../../core/components/HomeScreenPointsSlider';
-import HomeScreenQRContainer from '../../core/components/HomeScreenQRContainer';
+import HomeScreenQRContainer, { intro } from '../../core/components/HomeScreenQRContainer';
 import RecentActivityDrawer from '../../core/components/RecentActivityDrawer';
 import RecieptCard from '../../core/components/RecieptCard';
 import RewardCard from '../../core/components/RewardCard';
 import StoreCard from '../../core/components/StoreCard';
 import Colors from '../../core/theme/Colors';
 import { measureText } from './measureText';
-import { componentTexts, swatch, type Drawing, type TextPair } from './palettePairs';
+import { componentTexts, homeIntro, swatch, type Drawing, type TextPair } from './palettePairs';
 
 const store = {
   client_id: 7,
@@ -71,7 +71,8 @@ const drawings: Record<Drawing, () => ReactElement> = {
  */
 export function componentPairs(): TextPair[] {
   return componentTexts.map((text) => {
-    const measured = measureText(drawings[text.drawing](), text.find);
+    const find = text.find === homeIntro ? intro : text.find;
+    const measured = measureText(drawings[text.drawing](), find);
     const own = measured.backgrounds.map((colour, index) => ({
       name: text.on[index] ?? colour,
       colour,

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { signInTheme } from '../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import { rawStyles as profileStyles } from '../../core/screens/ProfileScreen/profileStyles';
 import Colors, { type Palette } from '../../core/theme/Colors';
 
@@ -65,13 +65,15 @@ export type ComponentText = {
   on: Label[];
   under?: Label[];
   drawing: Drawing;
-  find: string | RegExp;
+  find: string | RegExp | typeof homeIntro;
 };
+
+/** The QR panel's second line, whose text is the brand's own. */
+export const homeIntro = Symbol('the home intro line');
 
 const multi = 'Multi-store home';
 const single = 'Single-store home';
 const greeting = /^(Morning|Afternoon|Hi), Ada$/;
-const intro = /^Click here to view your code/;
 const onStoreScreen: Label[] = ['storeScreenBg'];
 
 export const componentTexts: ComponentText[] = [
@@ -124,7 +126,7 @@ export const componentTexts: ComponentText[] = [
     on: ['qrContainerBg'],
     under: ['homeBackgroundColour'],
     drawing: 'QR panel',
-    find: intro,
+    find: homeIntro,
   },
   {
     where: `${multi}: QR panel greeting`,
@@ -140,7 +142,7 @@ export const componentTexts: ComponentText[] = [
     on: ['qrContainerBg'],
     under: ['primary'],
     drawing: 'QR panel',
-    find: intro,
+    find: homeIntro,
   },
   {
     where: `${multi}: "Points." heading`,

@@ -29,7 +29,7 @@ describe('the pairs the screens draw', () => {
 
   test('follow a change in the brand palette rather than a copy of it', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../brand/palette', () => ({
+      jest.doMock('@brand/palette', () => ({
         applyPaletteOverrides: (palette: Palette) => {
           palette.storeCardBg = '#123456';
           palette.tableBookingButtonBg = 'navy';

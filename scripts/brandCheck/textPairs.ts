@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { signInTheme } from '../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import { CheckForStyleOverrides } from '../../core/config/overrides';
 import { goToEmailStyles } from '../../core/screens/GoToEmailScreen/goToEmailStyles';
 import { rawStyles } from '../../core/screens/LoginScreen/rawStyles';

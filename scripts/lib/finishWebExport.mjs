@@ -5,6 +5,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { brandStartColour, paintStartColour } from './pageColour.mjs';
 import { precompress } from './precompress.mjs';
 
 const fontTypes = {
@@ -42,7 +43,14 @@ export async function preloadFonts(dir) {
   await writeFile(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
+/** The brand's start-up colour, painted before the script arrives. */
+async function paintBrandColour(dir) {
+  const page = join(dir, 'index.html');
+  await writeFile(page, paintStartColour(await readFile(page, 'utf8'), brandStartColour()));
+}
+
 export async function finishWebExport(dir) {
+  await paintBrandColour(dir);
   await preloadFonts(dir);
   await precompress(dir);
 }

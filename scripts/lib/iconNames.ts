@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Where the app's own code lives; tests are left out, since they name unknown glyphs on purpose. */
-const sourceDirs = ['core', 'brand'];
+const sourceDirs = ['core', 'brands'];
 const isSource = (name: string) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
 
 function sourceFiles(dir: string): string[] {

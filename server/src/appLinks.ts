@@ -1,5 +1,6 @@
-import appName from '../../brand/appName.json';
-import nativeApp from '../../brand/nativeApp.json';
+import { serviceBrand } from './brand';
+
+const { appName, nativeApp } = serviceBrand;
 
 /** The phone app's own link scheme: the brand's app name, as the app registers it. */
 export const APP_LINK_SCHEME = appName.name;

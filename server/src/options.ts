@@ -1,11 +1,13 @@
 import { resolve } from 'node:path';
 
+import { serviceBrand } from './brand';
 import { type AppLinks, DEBUG_CERT_FINGERPRINT, validateAppLinks } from './appLinks';
 import type { AppSites } from './appPageHeaders';
 import { type FaultSettings, noFaults, validateFaults } from './faults';
 import type { LogFormat } from './logging';
 
-export const DEFAULT_CLIENT_ID = 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d';
+/** The app's brand's client, as its build sends it unless told otherwise. */
+export const DEFAULT_CLIENT_ID = serviceBrand.clientId;
 
 export type RateLimits = {
   /** Sign-in e-mails per address within `loginWindowMs`. */

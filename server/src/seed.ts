@@ -1,3 +1,4 @@
+import { serviceBrand } from './brand';
 import type { Db } from './db';
 import { createShopper } from './data/shoppers';
 import { parseMoney } from './money';
@@ -8,6 +9,7 @@ export const seedFacts = {
   ada: { email: 'ada@example.com', name: 'Ada Lovelace', cardCode: 'ADA7LVCE2K9QW4PX' },
   newcomer: { email: 'new@example.com', cardCode: 'NEW3SHPR8T5MZ6HB' },
   clients: {
+    corvelle: 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d',
     marrowStreetDeli: '3f6d2b8e-1a4c-4d7e-9f20-6b8c1d3e5a71',
     tidewaterCoffee: '8a2e4c6f-3b5d-4e7a-8c9b-0d1f2e3a4b5c',
     pepperAndPine: 'd4b7a9c1-6e2f-4a8b-b3d5-7f9e1c2a4b6d',
@@ -67,133 +69,144 @@ const corvelleConfig = {
   website_url: '/brand',
 };
 
-function clients(brandClientId: string): ClientSeed[] {
-  return [
-    {
-      id: 1,
-      uuid: brandClientId,
-      slug: 'corvelle',
-      name: 'Corvelle',
-      logo: '/media/corvelle-logo.png',
-      address: '8 Orchard Street',
-      city: 'Fernbridge',
-      county: 'Wessex',
-      postcode: 'FB1 2CV',
-      currency: '£',
-      config: corvelleConfig,
-      rewards: [
-        {
-          points: 100,
-          type: 1,
-          description: 'A pastry of your choice, on us',
-          products: ['Butter croissant', 'Pain au chocolat', 'Cardamom bun'],
-        },
-        {
-          points: 150,
-          type: 1,
-          description: 'Any hot drink, any size',
-          products: ['Flat white', 'Cappuccino', 'Hot chocolate'],
-        },
-        { points: 250, type: 0, moneyOff: '5.00', description: '£5 off your next visit' },
-        {
-          points: 60,
-          type: 0,
-          moneyOff: '1.50',
-          description: 'Money off a loaf',
-          products: ['Sourdough loaf'],
-        },
-        { points: 400, type: 2, description: 'A place at our Saturday baking morning' },
-      ],
-      menu: [
-        ['Butter croissant', 'Forty-eight layers, French butter.', '2.80'],
-        ['Pain au chocolat', 'Two batons of dark chocolate.', '3.10'],
-        ['Cardamom bun', 'Knotted, glazed, a little sticky.', '3.40'],
-        ['Sourdough loaf', 'Thirty-hour ferment, dark crust.', '4.90'],
-        ['Lemon drizzle slice', 'Sharp, soft, generous.', '3.00'],
-        ['Flat white', 'Double shot, house blend.', '3.20'],
-        ['Cappuccino', 'With a dusting of cocoa.', '3.30'],
-        ['Hot chocolate', 'Made with 70% dark chocolate.', '3.50'],
-      ],
-    },
-    {
-      id: 2,
-      uuid: seedFacts.clients.marrowStreetDeli,
-      slug: 'marrow-street-deli',
-      name: 'Marrow Street Deli',
-      logo: '/media/marrow-deli-logo.png',
-      address: '41 Marrow Street',
-      city: 'Fernbridge',
-      county: null,
-      postcode: 'FB3 7DL',
-      currency: '£',
-      config: {
-        banners: [{ image: '/media/banner-garden.png', link: null }],
-        description: 'Cheese, charcuterie and sandwiches made to order.',
-        website_url: 'https://marrow-deli.example',
-        social: { instagram: 'https://www.instagram.com/marrowstreetdeli' },
+const clients: ClientSeed[] = [
+  {
+    id: 1,
+    uuid: seedFacts.clients.corvelle,
+    slug: 'corvelle',
+    name: 'Corvelle',
+    logo: '/media/corvelle-logo.png',
+    address: '8 Orchard Street',
+    city: 'Fernbridge',
+    county: 'Wessex',
+    postcode: 'FB1 2CV',
+    currency: '£',
+    config: corvelleConfig,
+    rewards: [
+      {
+        points: 100,
+        type: 1,
+        description: 'A pastry of your choice, on us',
+        products: ['Butter croissant', 'Pain au chocolat', 'Cardamom bun'],
       },
-      rewards: [
-        {
-          points: 200,
-          type: 1,
-          description: 'A sandwich of your choice',
-          products: ['Ham & pickle sandwich', 'Cheddar & chutney sandwich'],
-        },
-        { points: 300, type: 0, moneyOff: '4.00', description: '£4 off a cheese board' },
-      ],
-      menu: [
-        ['Ham & pickle sandwich', 'On our sourdough.', '6.50'],
-        ['Cheddar & chutney sandwich', 'Mature cheddar, apple chutney.', '6.00'],
-        ['Olive tub', 'Green and black, marinated.', '3.50'],
-      ],
+      {
+        points: 150,
+        type: 1,
+        description: 'Any hot drink, any size',
+        products: ['Flat white', 'Cappuccino', 'Hot chocolate'],
+      },
+      { points: 250, type: 0, moneyOff: '5.00', description: '£5 off your next visit' },
+      {
+        points: 60,
+        type: 0,
+        moneyOff: '1.50',
+        description: 'Money off a loaf',
+        products: ['Sourdough loaf'],
+      },
+      { points: 400, type: 2, description: 'A place at our Saturday baking morning' },
+    ],
+    menu: [
+      ['Butter croissant', 'Forty-eight layers, French butter.', '2.80'],
+      ['Pain au chocolat', 'Two batons of dark chocolate.', '3.10'],
+      ['Cardamom bun', 'Knotted, glazed, a little sticky.', '3.40'],
+      ['Sourdough loaf', 'Thirty-hour ferment, dark crust.', '4.90'],
+      ['Lemon drizzle slice', 'Sharp, soft, generous.', '3.00'],
+      ['Flat white', 'Double shot, house blend.', '3.20'],
+      ['Cappuccino', 'With a dusting of cocoa.', '3.30'],
+      ['Hot chocolate', 'Made with 70% dark chocolate.', '3.50'],
+    ],
+  },
+  {
+    id: 2,
+    uuid: seedFacts.clients.marrowStreetDeli,
+    slug: 'marrow-street-deli',
+    name: 'Marrow Street Deli',
+    logo: '/media/marrow-deli-logo.png',
+    address: '41 Marrow Street',
+    city: 'Fernbridge',
+    county: null,
+    postcode: 'FB3 7DL',
+    currency: '£',
+    config: {
+      banners: [{ image: '/media/banner-garden.png', link: null }],
+      description: 'Cheese, charcuterie and sandwiches made to order.',
+      website_url: 'https://marrow-deli.example',
+      social: { instagram: 'https://www.instagram.com/marrowstreetdeli' },
     },
-    {
-      id: 3,
-      uuid: seedFacts.clients.tidewaterCoffee,
-      slug: 'tidewater-coffee',
-      name: 'Tidewater Coffee',
-      logo: null,
-      address: null,
-      city: 'Porthaven',
-      county: 'Cornwall',
-      postcode: 'TR9 4QX',
-      currency: '£',
-      config: { description: 'Speciality coffee on the harbour wall.', banners: null, social: {} },
-      rewards: [{ points: 80, type: 1, description: 'A free espresso', products: ['Espresso'] }],
-      menu: [],
-    },
-    {
-      id: 4,
-      uuid: seedFacts.clients.pepperAndPine,
-      slug: 'pepper-and-pine',
-      name: 'Pepper & Pine',
-      logo: '/media/pepper-pine-logo.png',
-      address: 'Unit 3, Canal Yard',
-      city: 'Fernbridge',
-      county: null,
-      postcode: 'FB2 9CY',
-      currency: '€',
-      config: null,
-      rewards: [{ points: 500, type: 2, description: "An invitation to the chef's table" }],
-      menu: [],
-    },
-    {
-      id: 5,
-      uuid: seedFacts.clients.larkspur,
-      slug: 'larkspur-books-tea',
-      name: 'Larkspur Books & Tea',
-      logo: '/media/larkspur-logo.png',
-      address: '2 Chapel Row',
-      city: 'Fernbridge',
-      county: 'Wessex',
-      postcode: 'FB1 4LB',
-      currency: '£',
-      config: {},
-      rewards: [],
-      menu: [],
-    },
-  ];
-}
+    rewards: [
+      {
+        points: 200,
+        type: 1,
+        description: 'A sandwich of your choice',
+        products: ['Ham & pickle sandwich', 'Cheddar & chutney sandwich'],
+      },
+      { points: 300, type: 0, moneyOff: '4.00', description: '£4 off a cheese board' },
+    ],
+    menu: [
+      ['Ham & pickle sandwich', 'On our sourdough.', '6.50'],
+      ['Cheddar & chutney sandwich', 'Mature cheddar, apple chutney.', '6.00'],
+      ['Olive tub', 'Green and black, marinated.', '3.50'],
+    ],
+  },
+  {
+    id: 3,
+    uuid: seedFacts.clients.tidewaterCoffee,
+    slug: 'tidewater-coffee',
+    name: 'Tidewater Coffee',
+    logo: null,
+    address: null,
+    city: 'Porthaven',
+    county: 'Cornwall',
+    postcode: 'TR9 4QX',
+    currency: '£',
+    config: { description: 'Speciality coffee on the harbour wall.', banners: null, social: {} },
+    rewards: [{ points: 80, type: 1, description: 'A free espresso', products: ['Espresso'] }],
+    menu: [],
+  },
+  {
+    id: 4,
+    uuid: seedFacts.clients.pepperAndPine,
+    slug: 'pepper-and-pine',
+    name: 'Pepper & Pine',
+    logo: '/media/pepper-pine-logo.png',
+    address: 'Unit 3, Canal Yard',
+    city: 'Fernbridge',
+    county: null,
+    postcode: 'FB2 9CY',
+    currency: '€',
+    config: null,
+    rewards: [{ points: 500, type: 2, description: "An invitation to the chef's table" }],
+    menu: [],
+  },
+  {
+    id: 5,
+    uuid: seedFacts.clients.larkspur,
+    slug: 'larkspur-books-tea',
+    name: 'Larkspur Books & Tea',
+    logo: '/media/larkspur-logo.png',
+    address: '2 Chapel Row',
+    city: 'Fernbridge',
+    county: 'Wessex',
+    postcode: 'FB1 4LB',
+    currency: '£',
+    config: {},
+    rewards: [
+      {
+        points: 120,
+        type: 1,
+        description: 'A pot of tea for two',
+        products: ['Pot of Darjeeling', 'Pot of Earl Grey', 'Pot of mint'],
+      },
+      { points: 300, type: 0, moneyOff: '5.00', description: '£5 off any book' },
+    ],
+    menu: [
+      ['Pot of Darjeeling', 'First flush, for one.', '3.60'],
+      ['Pot of Earl Grey', 'With cornflower petals.', '3.40'],
+      ['Pot of mint', 'Fresh leaves from the yard.', '3.20'],
+      ['Slice of lemon cake', 'Baked on Chapel Row.', '3.10'],
+    ],
+  },
+];
 
 /** Ada's history per client id: balances and visits, spread inside and outside the last 30 days. */
 const adaHistory: Record<number, { points: number; visits: Visit[] }> = {
@@ -379,12 +392,14 @@ function insertVisit(db: Db, shopperId: number, clientId: number, visit: Visit, 
 
 /** Fills an empty database with the demo clients and shoppers; does nothing otherwise. */
 export function seedIfEmpty(db: Db, now: number, brandClientId: string): boolean {
+  // The app's brand is one of the seeded clients; it may be given another id.
+  const idOf = (uuid: string) => (uuid === serviceBrand.clientId ? brandClientId : uuid);
   const { count } = db
     .prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM clients')
     .get()!;
   if (count > 0) return false;
   db.transaction(() => {
-    clients(brandClientId).forEach((client) => insertClient(db, client));
+    clients.forEach((client) => insertClient(db, { ...client, uuid: idOf(client.uuid) }));
 
     const ada = createShopper(db, seedFacts.ada.email, now - 200 * DAY, seedFacts.ada.cardCode);
     db.prepare('UPDATE shoppers SET name = ?, phone = ? WHERE id = ?').run(

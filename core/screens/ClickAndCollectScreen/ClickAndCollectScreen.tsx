@@ -12,7 +12,7 @@ import { replaceRoot } from '../../navigation/replaceRoot';
 import WebView from '../../platform/WebView';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
-import { signInTheme } from '../../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import { rawStyles } from './clickAndCollectStyles';
 import { needsOrderInfo, orderAddress } from './orderAddress';
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { signInTheme } from '../../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import type { LoginRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
 import { brandConfig } from '../../config/brandConfig';
@@ -26,8 +26,8 @@ export type GoToEmailScreenProps = NativeStackScreenProps<AuthStackParamList, 'G
 
 const styles = CheckForStyleOverrides('GoToEmailScreen', StyleSheet.create(goToEmailStyles));
 
-const background = signInTheme.EmailBg ?? require('../../../assets/images/login-bg.jpg');
-const mailSent = require('../../../assets/images/mail_sent.png');
+const background = signInTheme.EmailBg ?? require('@brand/images/login-bg.jpg');
+const mailSent = require('@brand/images/mail_sent.png');
 const themeColor = authThemeColors(signInTheme.AuthTheme).message;
 
 export default function GoToEmailScreen({

@@ -1,6 +1,6 @@
 import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { signInTheme } from '../../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import Colors from '../../theme/Colors';
 import { authThemeColors } from '../../theme/authThemeColors';
 import { windowSize } from '../../theme/windowSize';

@@ -37,7 +37,7 @@ import { useHomeRefresh } from './useHomeRefresh';
 import { useNamePrompt } from './useNamePrompt';
 import { isNonEmptyText } from '../../api/isNonEmptyText';
 
-const appIcon = require('../../../assets/images/icon.png');
+const appIcon = require('@brand/images/icon.png');
 
 /** The single-store home: greeting and code, the store's own content, and recent activity. */
 export default function HomeScreenWhitelabel({

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { signInTheme } from '../../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import { dimmedOverlay } from '../../components/dimmedOverlay';
 import { fullWidthButton } from '../../components/fullWidthButton';
 import Icon from '../../components/Icon';

@@ -39,10 +39,7 @@ export default function LoadingScreen({ getUserData }: LoadingScreenProps) {
   }, []);
 
   return (
-    <CoverBackground
-      source={require('../../../assets/images/login-bg.jpg')}
-      style={styles.container}
-    >
+    <CoverBackground source={require('@brand/images/login-bg.jpg')} style={styles.container}>
       <Text style={styles.title}>Loading {brandConfig.name}</Text>
       <ActivityIndicator color="white" size="large" />
     </CoverBackground>

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loginStyles } from '../../../brand/loginStyles';
+import { loginStyles } from '@brand/loginStyles';
 import LoginScreen, { type LoginScreenProps } from './LoginScreen';
 import { rawStyles } from './rawStyles';
 

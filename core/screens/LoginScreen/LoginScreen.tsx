@@ -38,8 +38,8 @@ export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login
 const styles = CheckForStyleOverrides('LoginScreen', StyleSheet.create(rawStyles));
 
 const windowHeight = windowSize.height;
-const background = require('../../../assets/images/login-bg.jpg');
-const logo = require('../../../assets/images/Logo.png');
+const background = require('@brand/images/login-bg.jpg');
+const logo = require('@brand/images/Logo.png');
 
 export default function LoginScreen({ navigation, route, attemptLogin }: LoginScreenProps) {
   const [email, setEmail] = useState(() => {

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { signInTheme } from '../../../brand/signInTheme';
+import { signInTheme } from '@brand/signInTheme';
 import { Credentials } from '../../api/Credentials';
 import { failureMessage } from '../../api/failureMessage';
 import { forgetFailedSignIn } from '../../api/logout';
@@ -33,8 +33,8 @@ export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   getUserData: () => Promise<unknown>;
 };
 
-const background = signInTheme.EmailBg ?? require('../../../assets/images/login-bg.jpg');
-const logo = require('../../../assets/images/Logo.png');
+const background = signInTheme.EmailBg ?? require('@brand/images/login-bg.jpg');
+const logo = require('@brand/images/Logo.png');
 const fieldColor = authThemeColors(signInTheme.AuthTheme).tokenField;
 
 /** The hidden screen where a sign-in token is typed instead of arriving by link. */

@@ -19,6 +19,16 @@ function crescent(canvas: Canvas, color: Rgba, cut: Rgba): void {
   canvas.disc(150, 110, 44, cut);
 }
 
+/** Petals up a stem, smaller towards the tip, alternating sides: [x, y, radius]. */
+const larkspurPetals: [number, number, number][] = [
+  [128, 172, 26],
+  [106, 138, 21],
+  [150, 118, 19],
+  [114, 94, 15],
+  [142, 76, 12],
+  [128, 58, 9],
+];
+
 /** A wide picture: a diagonal gradient with soft circles, like light through a café window. */
 function banner(from: Rgba, to: Rgba, spots: Rgba, seed: number): Buffer {
   const canvas = new Canvas(960, 480);
@@ -51,9 +61,10 @@ export const artwork: Record<string, () => Buffer> = {
     badge([150, 40, 36, 255], [245, 214, 160, 255], (c) =>
       c.ring(128, 128, 30, 56, [245, 214, 160, 255]),
     ),
+  // A spike of larkspur flowers, as in the brand's own mark.
   'larkspur-logo': () =>
-    badge([88, 70, 140, 255], [220, 210, 245, 255], (c) =>
-      crescent(c, [220, 210, 245, 255], [88, 70, 140, 255]),
+    badge([62, 58, 120, 255], [243, 211, 122, 255], (c) =>
+      larkspurPetals.forEach(([x, y, r]) => c.disc(x, y, r, [185, 178, 234, 255])),
     ),
   'banner-morning-bake': () => banner([233, 170, 96, 255], [176, 86, 52, 255], cream, 7),
   'banner-coffee': () => banner([92, 60, 42, 255], [38, 26, 20, 255], [214, 170, 120, 255], 11),

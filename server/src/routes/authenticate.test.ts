@@ -1,4 +1,4 @@
-import appName from '../../../brand/appName.json';
+import { serviceBrand } from '../brand';
 import { DEFAULT_CLIENT_ID } from '../options';
 import { type MailJson, startTestServer, type TestServer } from '../testing/testServer';
 
@@ -30,7 +30,7 @@ describe('POST /api/authenticate/login', () => {
     const token = new URL(mail.webLink).searchParams.get('token')!;
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(mail.webLink).toBe(`http://localhost:${server.port}/login?token=${token}`);
-    expect(mail.appLink).toBe(`${appName.name}://login?token=${token}`);
+    expect(mail.appLink).toBe(`${serviceBrand.appName.name}://login?token=${token}`);
     expect(mail.body).toContain(mail.webLink);
     expect(mail.body).toContain(mail.appLink);
   });

@@ -8,6 +8,7 @@ import { findOrCreateShopper, findShopperByEmail } from '../data/shoppers';
 import { issueSignInLink, useSignInLink } from '../data/signInLinks';
 import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
 import { BEARER_TTL, LOGIN_LINK_MINUTES, LOGIN_LINK_TTL } from '../lifetimes';
+import { serviceBrand } from '../brand';
 import { signInMail } from '../mail';
 import { bodyRecord, readEmail } from '../validate';
 
@@ -41,7 +42,9 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
     }
 
     const token = issueSignInLink(ctx.db, email, client?.id ?? null, ctx.now(), LOGIN_LINK_TTL);
-    const brandName = (client ?? findClient(ctx.db, ctx.brandClientId))?.client_name ?? 'Corvelle';
+    const brandName =
+      (client ?? findClient(ctx.db, ctx.brandClientId))?.client_name ??
+      serviceBrand.appName.displayName;
     ctx.mailbox.send(
       signInMail(
         email,

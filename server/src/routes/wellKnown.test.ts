@@ -1,8 +1,10 @@
-import nativeApp from '../../../brand/nativeApp.json';
 import { DEBUG_CERT_FINGERPRINT } from '../appLinks';
+import { serviceBrand } from '../brand';
 import { optionsFromEnv } from '../env';
 import { startServer } from '../index';
 import { startTestServer, type TestServer } from '../testing/testServer';
+
+const { nativeApp } = serviceBrand;
 
 let server: TestServer;
 afterEach(() => server?.close());

@@ -1,18 +1,12 @@
-import type { BrandConfig } from '../core/config/brandConfigTypes';
+import type { BrandConfig } from '../../core/config/brandConfigTypes';
 import LocationScreen from './LocationScreen';
 import { loginStyles } from './loginStyles';
-import { settings } from './settings';
+import { configFromSettings } from '../../core/config/brandSettings';
 import StoreScreen from './StoreScreen';
 
 export const config: BrandConfig = {
   name: 'Corvelle',
-  apiUrl: settings.apiUrl,
-  apiKey: settings.apiKey,
-  isSingleStoreApp: settings.isSingleStoreApp,
-  termsUrl: `${settings.brandSiteUrl}/privacypolicy`,
-  feedbackUrl: `${settings.brandSiteUrl}/contact-us`,
-  supportEmail: settings.supportEmail,
-  shopLink: settings.shopLink,
+  ...configFromSettings,
   defaultFonts: { ios: 'Cabin', android: 'Cabin-VariableFont_wdth,wght' },
   routeOverwrites: {
     LoginScreen: { component: { styles: loginStyles } },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { rawStyles, type LoginStyles } from '../core/screens/LoginScreen/rawStyles';
+import { rawStyles, type LoginStyles } from '../../core/screens/LoginScreen/rawStyles';
 
 /** The brand's login sheet: a large centred logo with a centred welcome line beneath it. */
 export const loginStyles = StyleSheet.create<LoginStyles>({

@@ -1,4 +1,7 @@
-import type { Palette } from '../core/theme/Colors';
+import type { Palette } from '../../core/theme/Colors';
+
+/** The brand's own dark, behind its web pages and its dark panels. */
+export const brandDark = '#2D3047';
 
 /** The brand's colours, assigned in one pass; a copy takes the value the key holds at that moment. */
 export function applyPaletteOverrides(Colors: Palette): void {
@@ -15,13 +18,13 @@ export function applyPaletteOverrides(Colors: Palette): void {
   Colors.homeBackgroundColour = '#FBDF5E';
   Colors.qrContainerBg = Colors.primary;
   Colors.activityPullUpBG = 'black';
-  Colors.socialsBg = '#2D3047';
+  Colors.socialsBg = brandDark;
   Colors.storeCardBg = Colors.primary;
   Colors.storeCardTallyCount = 'white';
   Colors.profileScreenBg = Colors.primary;
   Colors.profilePageTitleAndSubtitle = '#FBDF5E';
-  Colors.profileSaveAndClose = '#2D3047';
+  Colors.profileSaveAndClose = brandDark;
   Colors.viewStoreHeaderBg = 'black';
-  Colors.activityPullUpBG = '#2D3047';
-  Colors.viewStoreHeaderBg = '#2D3047';
+  Colors.activityPullUpBG = brandDark;
+  Colors.viewStoreHeaderBg = brandDark;
 }

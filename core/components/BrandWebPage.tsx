@@ -1,22 +1,25 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import WebView from '../core/platform/WebView';
+import WebView from '../platform/WebView';
 
-/** The brand's own dark background behind its web pages. */
-const brandDark = '#2D3047';
+type Props = {
+  url: string;
+  /** Shown behind the page while it loads, in the brand's own colour. */
+  background: string;
+};
 
 /** One page of the brand's website, loaded once when its tab first opens. */
-export default function BrandWebPage({ url }: { url: string }) {
+export default function BrandWebPage({ url, background }: Props) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={styles.container}>
+    <View style={[styles.fill, { backgroundColor: background }]}>
       <WebView
         source={{ uri: url }}
         originWhitelist={['*']}
         javaScriptEnabled
         onLoadEnd={() => setLoading(false)}
-        style={styles.page}
+        style={[styles.fill, { backgroundColor: background }]}
       />
       {loading ? <ActivityIndicator size="large" color="lightgray" style={styles.spinner} /> : null}
     </View>
@@ -24,7 +27,6 @@ export default function BrandWebPage({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: brandDark },
-  page: { flex: 1, backgroundColor: brandDark },
+  fill: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill },
 });

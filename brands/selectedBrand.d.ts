@@ -1,0 +1,16 @@
+import type { AppNameRecord, NativeAppRecord, SettingsDefaults } from '../core/config/brandRecords';
+
+export type BrandRecords = {
+  appName: AppNameRecord;
+  nativeApp: NativeAppRecord;
+  settings: SettingsDefaults;
+};
+
+type Env = Record<string, string | undefined>;
+
+export const DEFAULT_BRAND: string;
+export function selectedBrand(env?: Env): { name: string; dir: string };
+export function readBrandRecord<K extends keyof BrandRecords>(
+  record: K,
+  env?: Env,
+): BrandRecords[K];

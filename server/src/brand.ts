@@ -1,0 +1,23 @@
+import { join } from 'node:path';
+
+import { readBrandRecord, selectedBrand } from '../../brands/selectedBrand';
+import type { BrandSite } from './pages/brandSite';
+
+/**
+ * The brand the service serves, from the folder BRAND names, as the app's build does: its app
+ * name and link scheme for the sign-in mail, its phone identifiers for the association files, its
+ * client at the loyalty service and its web pages.
+ */
+function loadBrand(env: Record<string, string | undefined>) {
+  const { dir } = selectedBrand(env);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webPages } = require(join(dir, 'webPages')) as { webPages: BrandSite };
+  return {
+    appName: readBrandRecord('appName', env),
+    nativeApp: readBrandRecord('nativeApp', env),
+    clientId: readBrandRecord('settings', env).apiKey,
+    webPages,
+  };
+}
+
+export const serviceBrand = loadBrand(process.env);
