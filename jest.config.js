@@ -1,4 +1,15 @@
 /** App tests run under the Expo preset; the service and browser flows run in plain Node. */
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset leaves import() to Metro, which splits the web build there; jest runs it as require.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = {
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+  ],
+};
+
 const nodeProject = (displayName, roots, extra = {}) => ({
   displayName,
   roots,
@@ -14,6 +25,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/core', '<rootDir>/brand', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/.*|immer|react-redux)',
       ],
