@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { showConnectionFailed } from '../components/showConnectionFailed';
 import Colors from '../theme/Colors';
+import { needsSignIn } from './needsSignIn';
+import { replaceRoot } from './replaceRoot';
 import { loadedSignedInApp, loadSignedInApp, type SignedInApp } from './signedInApp';
 
 /**
@@ -11,9 +13,15 @@ import { loadedSignedInApp, loadSignedInApp, type SignedInApp } from './signedIn
  */
 export default function SignedInAppScreen(props: object) {
   const [App, setApp] = useState<SignedInApp | null>(loadedSignedInApp);
+  const signedOut = needsSignIn();
+
+  // Reached again after a sign-out (a step back in a browser): the sign-in screen takes its place.
+  useEffect(() => {
+    if (signedOut) replaceRoot('Auth', { screen: 'LoginScreen' });
+  }, [signedOut]);
 
   useEffect(() => {
-    if (App) return;
+    if (App || signedOut) return;
     let shown = true;
     const load = () =>
       loadSignedInApp().then(
@@ -24,9 +32,9 @@ export default function SignedInAppScreen(props: object) {
     return () => {
       shown = false;
     };
-  }, [App]);
+  }, [App, signedOut]);
 
-  if (App) return <App {...props} />;
+  if (App && !signedOut) return <App {...props} />;
   return (
     <View style={styles.waiting}>
       <ActivityIndicator color="white" size="large" />

@@ -3,6 +3,7 @@ import { isUnauthenticated } from '../../api/isUnauthenticated';
 import { showConnectionFailed } from '../../components/showConnectionFailed';
 import { NavigationService } from '../../navigation/NavigationService';
 import { replaceRoot } from '../../navigation/replaceRoot';
+import { signedInStart } from '../../navigation/signedInStart';
 import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
@@ -23,7 +24,7 @@ export function doUserCheckAndNavigate(getUserData: LoadUser): Promise<void> {
   return user
     .then(() => signedInApp)
     .then(
-      () => replaceRoot('App', { screen: 'Home' }),
+      () => replaceRoot('App', signedInStart()),
       (failure: unknown) => {
         // A rejected token has already signed the shopper out; the login screen is the answer.
         if (isUnauthenticated(failure)) return;
