@@ -1,0 +1,5 @@
+/**
+ * The brand's regular face cut to the characters the app draws with it, as WOFF2 (npm run fonts):
+ * a fifth of the full font, which is on the way while the script still loads.
+ */
+export const brandFontFile = require('../../assets/fonts/brand-regular.woff2');
