@@ -27,7 +27,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: appTransform,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/.*|immer|react-redux|redux|redux-thunk|ky)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|ky)',
       ],
     },
     nodeProject('server', ['<rootDir>/server']),
