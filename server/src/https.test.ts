@@ -1,5 +1,6 @@
 import { connect, constants } from 'node:http2';
 import { request } from 'node:https';
+import type { TLSSocket } from 'node:tls';
 
 import { startServer } from './index';
 
@@ -21,7 +22,7 @@ test('HTTPS=1 answers over HTTP/2 with a certificate for the loopback names, and
         stream.setEncoding('utf8');
         stream.on('data', (chunk: string) => (body += chunk));
         stream.on('end', () => {
-          const names = session.socket.getPeerCertificate().subjectaltname ?? '';
+          const names = (session.socket as TLSSocket).getPeerCertificate().subjectaltname ?? '';
           resolve({ status, body, names });
         });
         stream.on('error', reject);
