@@ -1,4 +1,4 @@
-import { useFonts, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 import { brandConfig } from '../config/brandConfig';
 import { brandFontFile } from './brandFontFile';
@@ -12,12 +12,3 @@ export function brandFontMap(fonts: (typeof brandConfig)['defaultFonts']): FontM
 }
 
 export const brandFonts: FontMap = brandFontMap(brandConfig.defaultFonts);
-
-/**
- * True once the brand fonts are ready to draw. A font that fails to load also counts as ready:
- * text then falls back to the system font instead of the app never drawing.
- */
-export function useBrandFonts(): boolean {
-  const [loaded, error] = useFonts(brandFonts);
-  return loaded || error !== null;
-}
