@@ -14,7 +14,7 @@ const nodeProject = (displayName, roots, extra = {}) => ({
   displayName,
   roots,
   testEnvironment: 'node',
-  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.node.config.js' }] },
+  transform: { '^.+\\.(mjs|[jt]sx?)$': ['babel-jest', { configFile: './babel.node.config.js' }] },
   ...extra,
 });
 
@@ -27,10 +27,12 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: appTransform,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/.*|immer|react-redux)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|ky)',
       ],
     },
     nodeProject('server', ['<rootDir>/server']),
+    // Reads what `expo prebuild` and `expo export` make of the config, in temporary copies.
+    nodeProject('phone', ['<rootDir>/phoneBuild']),
     // testTimeout and maxWorkers are run-wide options that jest ignores inside a project, so the
     // flows set their timeout in a setup file and run one file at a time through their runner.
     nodeProject('e2e', ['<rootDir>/e2e'], {

@@ -1,8 +1,7 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.nodeEnvironment.js
  */
-// Runs in Node so that axios reaches the local test server through its HTTP adapter; the app
-// runs the same client over XHR.
+// Runs in Node, whose fetch reaches the local test server as the browser's and the phone's do.
 import { inspect } from 'util';
 
 import * as root from '../navigation/replaceRoot';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import AlertHost from '../platform/AlertHost';
 import StatusBarStyle from '../platform/StatusBarStyle';
 import { store } from '../state/store';
-import { useBrandFonts } from '../theme/fonts';
+import { useBrandFonts } from '../theme/useBrandFonts';
 import AppNavigator from './AppNavigator';
 import { navigationLinking } from './navigationLinking';
 import { navigationRef } from './NavigationService';

@@ -1,7 +1,10 @@
+import type { Http2SecureServer } from 'node:http2';
+
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   LogController,
   type FastifyError,
+  type FastifyHttp2SecureOptions,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
@@ -24,6 +27,7 @@ import { registerOrderingRoutes } from './routes/ordering';
 import { registerUserRoutes } from './routes/user';
 import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
+import type { Tls } from './tls';
 
 /** Room for a 2 MB picture as base64 inside a JSON body. */
 export const BODY_LIMIT = 3 * 1024 * 1024;
@@ -100,13 +104,25 @@ export async function buildApp(
   ctx: AppContext,
   log: boolean | LogStream,
   logFormat: LogFormat = 'text',
+  tls?: Tls,
 ): Promise<FastifyInstance> {
-  const app = Fastify({
+  const common = {
     logger: log === false ? false : loggerOptions(logFormat, log === true ? undefined : log),
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
-  });
+  };
+  // With a certificate, HTTP/2 over TLS: one connection carries every request of a page, where
+  // a browser keeps at most six to an HTTP/1.1 origin. HTTP/1.1 clients are still answered.
+  // The routes are written against Node's HTTP/1 request and reply, which the HTTP/2 server's
+  // compatibility layer provides; its types differ in members none of them use.
+  const app = tls
+    ? (Fastify({
+        ...common,
+        http2: true,
+        https: { ...tls, allowHTTP1: true },
+      } as unknown as FastifyHttp2SecureOptions<Http2SecureServer>) as unknown as FastifyInstance)
+    : Fastify(common);
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   StyleSheet,
   TextInput,
@@ -14,9 +13,11 @@ import { signInTheme } from '../../../brand/signInTheme';
 import { failureMessage } from '../../api/failureMessage';
 import type { VerifyRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
+import { signInPictures } from '../../components/signInPictures';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
+import PictureImage from '../../platform/PictureImage';
 import { showAlert } from '../../platform/showAlert';
 import Colors from '../../theme/Colors';
 import { authThemeColors } from '../../theme/authThemeColors';
@@ -31,8 +32,7 @@ export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   getUserData: () => Promise<unknown>;
 };
 
-const background = signInTheme.EmailBg ?? require('../../../assets/images/login-bg.jpg');
-const logo = require('../../../assets/images/Logo.png');
+const background = signInTheme.EmailBg ? { file: signInTheme.EmailBg } : signInPictures.background;
 const fieldColor = authThemeColors(signInTheme.AuthTheme).tokenField;
 
 /** The hidden screen where a sign-in token is typed instead of arriving by link. */
@@ -81,7 +81,7 @@ export default function ManualTokenEnterScreen({
   };
 
   return (
-    <CoverBackground source={background} style={layout.screen}>
+    <CoverBackground picture={background} style={layout.screen}>
       <View style={layout.content}>
         <View style={layout.logoArea}>
           {/* As on the login screen: a staff gesture, out of the screen reader's way. */}
@@ -91,7 +91,9 @@ export default function ManualTokenEnterScreen({
             accessible={false}
             focusable={false}
           >
-            <Image source={logo} resizeMode="contain" style={layout.logo} />
+            <View style={layout.logo}>
+              <PictureImage picture={signInPictures.logo} fit="contain" style={layout.fill} />
+            </View>
           </TouchableWithoutFeedback>
         </View>
         <TextInput
@@ -128,6 +130,7 @@ const layout = StyleSheet.create({
   // The logo takes the room the field and the button leave, centred in it.
   logoArea: { flex: 1, width: 250, justifyContent: 'center' },
   logo: { width: 250, height: '100%', maxHeight: 400 },
+  fill: { width: '100%', height: '100%' },
   field: {
     width: 250,
     marginVertical: 30,
