@@ -13,6 +13,7 @@ import {
 import type { Flow } from './flow';
 import { watchProblems } from './pageProblems';
 import { saveScreenshot } from './screens';
+import { settled } from './waits';
 import type { BuildVariant } from './webBuild';
 
 const brand = 'Corvelle';
@@ -184,6 +185,7 @@ export function addressFlows(flow: Flow, variant: BuildVariant): void {
     await page.reload();
     await form.waitFor();
     await expectAt(page, '/profile/details', 'Personal details', 'Profile');
+    await settled(form);
     await shot(page, 'address-personal-details');
     await profileButton(page, 'Cancel').click();
     await form.waitFor({ state: 'detached' });
