@@ -56,6 +56,8 @@ test('the keyboard reaches every control of the multi-store home and a store, an
       await tabTo(page, 'Corvelle', 40);
       await page.keyboard.press('Enter');
       await storeTab(page, 'Home').waitFor();
+      // The store's home content comes with its fetch, after the tabs: the round is of all of it.
+      await page.getByRole('link', { name: 'Visit Corvelle Website' }).waitFor();
     }
     await expectKeyboardRound(page, screen);
   }

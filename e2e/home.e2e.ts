@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import {
+  fadedIn,
   greeting,
   hideAndShowPage,
+  pictureLoaded,
   phone,
   phonePage,
   requestLink,
@@ -12,6 +14,7 @@ import {
 } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
+import { qrSheetSizes } from './support/qrSheet';
 import { saveScreenshot } from './support/screens';
 
 const flow = setUpFlow();
@@ -40,17 +43,6 @@ async function drawerRestsAt(page: Page, top: number): Promise<void> {
   );
 }
 
-/** Waits until the first picture under `selector` has loaded. */
-async function pictureLoaded(page: Page, selector: string): Promise<void> {
-  await page.waitForFunction((css) => {
-    const img = document.querySelector<HTMLImageElement>(`${css} img`);
-    return !!img && img.complete && img.naturalWidth > 0;
-  }, selector);
-}
-
-/** Lets an overlay finish fading in before a screenshot of it. */
-const fadedIn = (page: Page) => page.waitForTimeout(600);
-
 test('after sign-in the home greets the shopper; the QR sheet shows the serviceâ€™s picture and closes', async () => {
   const { service, browser } = flow;
   const page = await phonePage(browser);
@@ -72,12 +64,10 @@ test('after sign-in the home greets the shopper; the QR sheet shows the serviceâ
   const full = page.getByTestId('qr-full');
   await full.waitFor();
   expect(await full.locator('img').getAttribute('src')).toBe(qrCode);
-  // The picture loaded, drawn unsmoothed at half its 480 pixels on this 1x screen (two picture
-  // pixels to a device pixel), in its white box with a 20-unit margin that makes the quiet zone.
+  // The picture loaded, drawn unsmoothed in its 300-unit white box with a 20-unit margin that
+  // makes the quiet zone.
   await pictureLoaded(page, '[data-testid="qr-full"]');
-  const box = await page.getByTestId('qr-sheet').boundingBox();
-  const picture = await full.boundingBox();
-  expect([box?.width, box?.height, picture?.width, picture?.height]).toEqual([280, 280, 240, 240]);
+  expect(await qrSheetSizes(page)).toEqual([300, 300, 260, 260]);
   const look = await page.getByTestId('qr-sheet').evaluate((sheet) => {
     const inner = sheet.querySelector('[data-testid="qr-full"] > div') ?? sheet;
     return [getComputedStyle(sheet).backgroundColor, getComputedStyle(inner).imageRendering];

@@ -142,42 +142,55 @@ describe('a token the service no longer accepts', () => {
     Credentials.loginToken = 'old-token';
   });
 
-  test('500 "Unauthenticated." signs out, and the caller still gets the failure', async () => {
+  // The service's own answer, and a 401 from it or from a proxy in front of it.
+  const rejections: [string, Exclude<Reply, 'drop'>][] = [
+    ['500 "Unauthenticated."', { status: 500, body: { message: 'Unauthenticated.' } }],
+    ['401 from the service', { status: 401, body: { message: 'Unauthenticated.' } }],
+    [
+      '401 from a proxy',
+      { status: 401, text: '<h1>401 Authorization Required</h1>', contentType: 'text/html' },
+    ],
+  ];
+
+  test.each(rejections)('%s signs out, and the caller still gets the failure', async (_, reply) => {
     const replace = jest.spyOn(root, 'replaceRoot');
-    server.answer({ status: 500, body: { message: 'Unauthenticated.' } });
+    server.answer(reply);
 
     const failure = await failureOf(ApiClient.get('user'));
 
     expect(failure).toBeInstanceOf(ApiFailure);
-    expect(failure).toMatchObject({
-      kind: 'answered',
-      status: 500,
-      body: { message: 'Unauthenticated.' },
-    });
+    expect(failure).toMatchObject({ kind: 'answered', status: reply.status });
     expect(Credentials.token).toBeNull();
     expect(replace.mock.calls).toEqual([['Auth', { screen: 'LoginScreen' }]]);
     await settle();
     expect(await getItem('token')).toBeNull();
   });
 
-  test('several requests rejected together sign out once; a later rejection signs out again', async () => {
-    const replace = jest.spyOn(root, 'replaceRoot');
-    server.answer({ status: 500, body: { message: 'Unauthenticated.' } });
+  test.each(rejections)(
+    '%s to several requests at once signs out once; a later one signs out again',
+    async (_, reply) => {
+      const replace = jest.spyOn(root, 'replaceRoot');
+      server.answer(reply);
 
-    const failures = await Promise.all([
-      failureOf(ApiClient.get('user')),
-      failureOf(ApiClient.get('/client/1')),
-      failureOf(ApiClient.get('/user/order_collect_token')),
-    ]);
-    expect(failures.map((failure) => failure.status)).toEqual([500, 500, 500]);
-    expect(replace).toHaveBeenCalledTimes(1);
+      const failures = await Promise.all([
+        failureOf(ApiClient.get('user')),
+        failureOf(ApiClient.get('/client/1')),
+        failureOf(ApiClient.get('/user/order_collect_token')),
+      ]);
+      expect(failures.map((failure) => failure.status)).toEqual([
+        reply.status,
+        reply.status,
+        reply.status,
+      ]);
+      expect(replace).toHaveBeenCalledTimes(1);
 
-    // Signed in again, then rejected again.
-    Credentials.loginToken = 'next-token';
-    await failureOf(ApiClient.get('user'));
-    expect(replace).toHaveBeenCalledTimes(2);
-    expect(Credentials.token).toBeNull();
-  });
+      // Signed in again, then rejected again.
+      Credentials.loginToken = 'next-token';
+      await failureOf(ApiClient.get('user'));
+      expect(replace).toHaveBeenCalledTimes(2);
+      expect(Credentials.token).toBeNull();
+    },
+  );
 
   test('the late rejection of an old token leaves a newer session alone', async () => {
     const replace = jest.spyOn(root, 'replaceRoot');
@@ -199,7 +212,6 @@ describe('a token the service no longer accepts', () => {
     ['500 in lower case', { status: 500, body: { message: 'unauthenticated.' } }],
     ['500 with an empty body', { status: 500 }],
     ['500 with a text body', { status: 500, body: 'Unauthenticated.' }],
-    ['401', { status: 401, body: { message: 'Unauthenticated.' } }],
     ['403', { status: 403, body: { message: 'Unauthenticated.' } }],
   ])('%s is an ordinary failure that keeps the token', async (_, reply) => {
     const replace = jest.spyOn(root, 'replaceRoot');

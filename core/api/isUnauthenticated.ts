@@ -1,12 +1,15 @@
 import { ApiFailure } from './ApiFailure';
 import { isRecord } from './isRecord';
 
-/** The service's answer for a login token it no longer accepts: status 500, "Unauthenticated.". */
+/**
+ * The answer for a login token that is no longer accepted: the service's 500 "Unauthenticated.",
+ * or a 401 from the service or a proxy in front of it. Either way no further request with that
+ * token can succeed.
+ */
 export function isUnauthenticated(failure: unknown): boolean {
+  if (!(failure instanceof ApiFailure)) return false;
+  if (failure.status === 401) return true;
   return (
-    failure instanceof ApiFailure &&
-    failure.status === 500 &&
-    isRecord(failure.body) &&
-    failure.body.message === 'Unauthenticated.'
+    failure.status === 500 && isRecord(failure.body) && failure.body.message === 'Unauthenticated.'
   );
 }

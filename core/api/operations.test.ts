@@ -174,6 +174,10 @@ describe('requests', () => {
     ['a client id "."', () => getSaleData('.', 1)],
     ['a sale id ".."', () => getSaleData(1, '..')],
     ['an empty id', () => getStoreData('')],
+    ['a missing client id', () => getSaleData(undefined as never, 77)],
+    ['a null sale id', () => getSaleData(1, null as never)],
+    ['a client id that is no number', () => getStoreData(NaN)],
+    ['a client id that is a record', () => getStoreData({ id: 1 } as never)],
   ])('%s fails without a request', async (_, operation) => {
     await expect(store.dispatch(operation())).rejects.toMatchObject({ kind: 'refused' });
     expect(server.requests).toHaveLength(0);
@@ -243,7 +247,7 @@ describe('new tokens', () => {
   });
 
   test.each<[string, Reply, string]>([
-    ['a rejected link', { status: 401, body: { message: 'Link expired' } }, 'answered'],
+    ['a rejected link', { status: 422, body: { message: 'Link expired' } }, 'answered'],
     ['a dropped connection', 'drop', 'no-response'],
     ['a reply without a token', { status: 200, body: {} }, 'answered'],
     ['a reply with an empty token', { status: 200, body: { token: '' } }, 'answered'],

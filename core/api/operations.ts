@@ -21,11 +21,13 @@ import { userUpdateBody } from './userUpdateBody';
 /**
  * An id as one path segment. Escaping keeps "/", "?" and "#" inside it. An empty id, "." or ".."
  * would still reach another endpoint (escaping leaves dots alone and URL parsers resolve them
- * away), so such an id is refused before anything is sent.
+ * away), and a missing one would be sent as "undefined", so such ids are refused before anything
+ * is sent.
  */
 function pathId(id: Identifier): string {
+  const usable = typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
   const text = String(id);
-  if (text === '' || /^\.\.?$/.test(text)) {
+  if (!usable || text === '' || /^\.\.?$/.test(text)) {
     throw ApiFailure.refused('Not a usable id');
   }
   return encodeURIComponent(text);

@@ -9,6 +9,9 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/NavigationService';
 import { replaceRoot } from '../navigation/replaceRoot';
+import { getItem, setItem } from '../platform/KeyValueStore';
+import { setUserData } from '../state/actions';
+import { store } from '../state/store';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
@@ -54,8 +57,12 @@ const unauthenticated = ApiFailure.rejected(500, { message: 'Unauthenticated.' }
 const signOut = (sentToken: string) =>
   act(() => signOutIfUnauthenticated(unauthenticated, sentToken));
 
-beforeEach(() => {
+const ada = { user: { name: 'Ada', email: 'ada@example.com' }, qr_code: 'q', stores: [] };
+
+beforeEach(async () => {
   Credentials.loginToken = 'tok-1';
+  await setItem('token', 'tok-1');
+  store.dispatch(setUserData(ada));
 });
 
 test('at start-up, the sign-in replaces the start-up screen instead of covering it', () => {
@@ -63,6 +70,21 @@ test('at start-up, the sign-in replaces the start-up screen instead of covering 
   signOut('tok-1');
   expect(rootRoutes()).toEqual([['Auth', ['LoginScreen']]]);
   expect(Credentials.token).toBeNull();
+});
+
+test('nothing of the shopper stays: neither token nor their record', async () => {
+  renderRoot('App');
+  signOut('tok-1');
+  expect(store.getState().userData).toEqual({});
+  expect(await getItem('token')).toBeNull();
+});
+
+test('the late rejection of an old token keeps the newer shopper and their record', async () => {
+  renderRoot('App');
+  signOut('tok-0');
+  expect(Credentials.token).toBe('tok-1');
+  expect(store.getState().userData).toBe(ada);
+  expect(await getItem('token')).toBe('tok-1');
 });
 
 test('mid-session, the sign-in replaces the tabs, so back cannot return into them', () => {

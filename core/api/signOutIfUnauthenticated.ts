@@ -1,13 +1,12 @@
-import { replaceRoot } from '../navigation/replaceRoot';
-import { removeItem } from '../platform/KeyValueStore';
 import type { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { isUnauthenticated } from './isUnauthenticated';
+import { logout } from './logout';
 
 /**
- * A reply saying the login token is no longer accepted signs the shopper out: the stored token
- * is removed in the background, the held one cleared at once, and the root stack reset to the
- * sign-in screen, so neither start-up nor the tabs stay beneath it.
+ * A reply saying the login token is no longer accepted signs the shopper out, as logout does, so
+ * neither start-up nor the tabs stay beneath the sign-in screen and nothing of theirs stays in
+ * memory.
  *
  * It acts only when the rejected request carried the token still held. Several requests
  * rejected together therefore sign out once (the first clears the token the others carried),
@@ -18,9 +17,7 @@ export function signOutIfUnauthenticated(failure: ApiFailure, sentToken: string 
     if (!isUnauthenticated(failure)) return;
     const held = Credentials.token;
     if (!held || held !== sentToken) return;
-    removeItem('token').catch(() => undefined);
-    Credentials.loginToken = null;
-    replaceRoot('Auth', { screen: 'LoginScreen' });
+    logout();
   } catch {
     // The caller gets the service's failure, never one raised by signing out.
   }

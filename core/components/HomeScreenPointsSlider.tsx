@@ -4,6 +4,7 @@ import { isRecord } from '../api/isRecord';
 import type { StoreMembership, UserData } from '../api/records';
 import { shownAsReceived } from '../api/shownAsReceived';
 import { CheckForScreenOverrides, CheckForStyleOverrides } from '../config/overrides';
+import { storesFilter } from '../screens/StoresScreen/storesFilter';
 import Colors from '../theme/Colors';
 import Text from '../theme/Text';
 import { storesOf } from './homeScreenFunctions';
@@ -43,10 +44,10 @@ const styles = CheckForStyleOverrides(
   }),
 );
 
-function StoreRound({ store, onPress }: { store: unknown; onPress: () => void }) {
-  const client = isRecord(store) && isRecord(store.client) ? store.client : {};
+function StoreRound({ store, onPress }: { store: StoreMembership; onPress: () => void }) {
+  const client: Record<string, unknown> = isRecord(store.client) ? store.client : {};
   const logo = typeof client.client_logo === 'string' ? client.client_logo : '';
-  const points = isRecord(store) ? shownAsReceived(store.loyalty_points) : '';
+  const points = shownAsReceived(store.loyalty_points);
   const name = shownAsReceived(client.client_name);
   return (
     <View style={styles.shop} testID="points-store">
@@ -70,9 +71,12 @@ function StoreRound({ store, onPress }: { store: unknown; onPress: () => void })
   );
 }
 
-/** The shopper's points at each store; a tap on a store asks the home to open it. */
+/**
+ * The shopper's points at each store; a tap on a store asks the home to open it. As on the
+ * stores list, an entry that is no record has nothing to show or open.
+ */
 function HomeScreenPointsSlider({ userData, viewStore }: HomeScreenPointsSliderProps) {
-  const stores = storesOf(userData);
+  const stores = storesOf(userData).filter(storesFilter);
   return (
     <View style={styles.container}>
       <Text style={styles.header}>Points.</Text>
@@ -85,9 +89,7 @@ function HomeScreenPointsSlider({ userData, viewStore }: HomeScreenPointsSliderP
           contentContainerStyle={styles.stripContent}
           data={stores}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <StoreRound store={item} onPress={() => viewStore(item as StoreMembership)} />
-          )}
+          renderItem={({ item }) => <StoreRound store={item} onPress={() => viewStore(item)} />}
         />
       ) : (
         <Text style={styles.noPoints}>Scan your QR code in store to start collecting points</Text>

@@ -66,6 +66,20 @@ test('with 4 products the toggle switches between three and all four', () => {
   expect(screen.getByText('View all products')).toBeTruthy();
 });
 
+test('an opened list stays whole when a refetch brings more products', () => {
+  const view = render(
+    <RewardCard reward={reward({ products: products(4) })} currency_symbol="€" colors={Colors} />,
+  );
+  fireEvent.press(screen.getByText('View all products'));
+  view.rerender(
+    <RewardCard reward={reward({ products: products(6) })} currency_symbol="€" colors={Colors} />,
+  );
+  expect(shownProducts()).toHaveLength(6);
+  expect(screen.getByText('View less')).toBeTruthy();
+  fireEvent.press(screen.getByText('View less'));
+  expect(shownProducts()).toHaveLength(3);
+});
+
 test.each([[[]], [null], [undefined], ['Tea']])('products %j: no heading and no toggle', (list) => {
   render(<RewardCard reward={reward({ products: list })} currency_symbol="£" colors={Colors} />);
   expect(screen.queryByText('Available products: ')).toBeNull();

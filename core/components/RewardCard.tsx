@@ -20,8 +20,11 @@ const SHORT_LIST = 3;
 
 /** One reward: its price in points, what it gives, its description and its products. */
 export default function RewardCard({ reward, currency_symbol, colors, style }: RewardCardProps) {
-  const [shown, setShown] = useState(SHORT_LIST);
+  // Whether the shopper asked for every product: a flag, not a count, so a reply with more
+  // products later lists them all.
+  const [expanded, setExpanded] = useState(false);
   const products = Array.isArray(reward?.products) ? reward.products : [];
+  const shown = expanded ? products.length : SHORT_LIST;
   const badge = rewardBadge(reward, currency_symbol);
   return (
     <View style={[styles.card, style]}>
@@ -49,12 +52,9 @@ export default function RewardCard({ reward, currency_symbol, colors, style }: R
         </View>
       )}
       {products.length > SHORT_LIST && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => setShown(shown === SHORT_LIST ? products.length : SHORT_LIST)}
-        >
+        <TouchableOpacity accessibilityRole="button" onPress={() => setExpanded(!expanded)}>
           <Text style={[styles.toggle, { color: colors.primaryAlt }]}>
-            {shown === SHORT_LIST ? 'View all products' : 'View less'}
+            {expanded ? 'View less' : 'View all products'}
           </Text>
         </TouchableOpacity>
       )}

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { ActivityEntry, RewardRule, SaleSummary, StoreMembership } from '../api/records';
 import { anyRecord, anyText, wrongValue } from '../testSupport/recordArbitraries';
-import { checkRendersCleanly, fuzzTimeout } from '../testSupport/renderProperty';
+import { checkRendersCleanly, fuzzTimeout, pressEveryButton } from '../testSupport/renderProperty';
 import Colors from '../theme/Colors';
 import ActivityCard from './ActivityCard';
 import RecieptCard from './RecieptCard';
@@ -18,7 +18,7 @@ jest.mock('../platform/showAlert', () => ({ showAlert: jest.fn() }));
 
 const anyCurrency = fc.oneof(anyText, wrongValue) as fc.Arbitrary<string>;
 
-describe('cards drawn with any record', () => {
+describe('cards drawn with any record, and pressed', () => {
   test(
     'StoreCard',
     () =>
@@ -27,6 +27,7 @@ describe('cards drawn with any record', () => {
         (store) => (
           <StoreCard store={store as StoreMembership} colors={Colors} onPress={() => {}} />
         ),
+        () => [pressEveryButton],
       ),
     fuzzTimeout,
   );
@@ -39,6 +40,8 @@ describe('cards drawn with any record', () => {
         ([reward, currency]) => (
           <RewardCard reward={reward} currency_symbol={currency} colors={Colors} />
         ),
+        // Open the product list, then close it again.
+        () => [pressEveryButton, pressEveryButton],
       ),
     fuzzTimeout,
   );
@@ -55,9 +58,11 @@ describe('cards drawn with any record', () => {
   test(
     'RecieptCard',
     () =>
-      checkRendersCleanly(anyRecord<SaleSummary>('saleSummary'), (reciept) => (
-        <RecieptCard reciept={reciept} colors={Colors} onPress={() => {}} />
-      )),
+      checkRendersCleanly(
+        anyRecord<SaleSummary>('saleSummary'),
+        (reciept) => <RecieptCard reciept={reciept} colors={Colors} onPress={() => {}} />,
+        () => [pressEveryButton],
+      ),
     fuzzTimeout,
   );
 });

@@ -123,6 +123,7 @@ describe('name save', () => {
 
   test.each([
     ['two characters', 'Al'],
+    ['two emoji, as the profile counts them', '😀😀'],
     ['nothing typed', null],
   ])('%s: "Invalid Name", nothing sent, the prompt stays', async (_, name) => {
     const update = jest.fn(async () => ({}));

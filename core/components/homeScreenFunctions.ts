@@ -11,6 +11,7 @@ import type {
   UserUpdate,
 } from '../api/records';
 import { showAlert } from '../platform/showAlert';
+import { isAcceptableName } from './isAcceptableName';
 import { recentActivityWindow } from './recentActivityWindow';
 
 // The homes' shared functions, published beside the push registration the single-store home starts.
@@ -97,7 +98,7 @@ export async function saveUserData(
   details: NameDetails,
 ): Promise<boolean> {
   const { name } = details;
-  if (typeof name !== 'string' || name.length < 3) {
+  if (!isAcceptableName(name)) {
     showAlert(
       'Invalid Name',
       'Please update your name and make sure it is 3 characters or more',

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { ActivityEntry, UserData } from '../api/records';
 import { anyRecord, wrongValue } from '../testSupport/recordArbitraries';
-import { checkRendersCleanly, fuzzTimeout } from '../testSupport/renderProperty';
+import { checkRendersCleanly, fuzzTimeout, pressEveryButton } from '../testSupport/renderProperty';
 import BannerStrip from './BannerStrip';
 import HomeScreenPointsSlider from './HomeScreenPointsSlider';
 import HomeScreenQRContainer from './HomeScreenQRContainer';
@@ -15,7 +15,7 @@ jest.mock('../api/pushRegistration', () => ({
 jest.mock('../platform/Links', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
 jest.mock('../platform/showAlert', () => ({ showAlert: jest.fn() }));
 
-describe('home panels drawn with any record', () => {
+describe('home panels drawn with any record, and pressed', () => {
   test(
     'the QR panel',
     () =>
@@ -28,16 +28,22 @@ describe('home panels drawn with any record', () => {
             setModalVisible={() => {}}
           />
         ),
+        () => [pressEveryButton],
       ),
     fuzzTimeout,
   );
 
   test(
-    'the points strip',
+    'the points strip, its rounds opening the membership they show',
     () =>
-      checkRendersCleanly(anyRecord<UserData>('userData'), (userData) => (
-        <HomeScreenPointsSlider userData={userData} viewStore={() => {}} />
-      )),
+      checkRendersCleanly(
+        anyRecord<UserData>('userData'),
+        (userData) => (
+          // The home opens a store by the membership's id.
+          <HomeScreenPointsSlider userData={userData} viewStore={(store) => store.client_id} />
+        ),
+        () => [pressEveryButton],
+      ),
     fuzzTimeout,
   );
 

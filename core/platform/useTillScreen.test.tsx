@@ -46,8 +46,8 @@ beforeEach(() => {
   });
 });
 
-/** Lets the adapter's queued steps run. */
-const settle = () => act(async () => {});
+/** Lets the adapter's queued steps run, however many are waiting. */
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const appBecomes = async (state: AppStateStatus) => {
   act(() => appStateListeners.forEach((listener) => listener(state)));
   await settle();
@@ -112,5 +112,42 @@ describe('the till screen while the QR sheet is open', () => {
     await settle();
     expect(screen()).toEqual({ brightness: 0.3, awake: false });
     expect(setBrightness).not.toHaveBeenCalled();
+  });
+});
+
+describe('sheets that open and close while the brightness is still changing', () => {
+  test('reopening during the first raise still ends at the shopper’s brightness', async () => {
+    // The phone answers slowly, so the second opening comes while the first raise is under way.
+    let answer: (value: number) => void = () => undefined;
+    getBrightness.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { rerender } = renderHook(({ open }: { open: boolean }) => useTillScreen(open), {
+      initialProps: { open: true },
+    });
+    await settle();
+    rerender({ open: false });
+    rerender({ open: true });
+    answer(0.3);
+    await settle();
+    expect(screen()).toEqual({ brightness: 1, awake: true });
+
+    rerender({ open: false });
+    await settle();
+    expect(screen()).toEqual({ brightness: 0.3, awake: false });
+  });
+
+  test('two sheets open at once light the screen once and restore it when the last closes', async () => {
+    const first = renderHook(() => useTillScreen(true));
+    const second = renderHook(() => useTillScreen(true));
+    await settle();
+    expect(screen()).toEqual({ brightness: 1, awake: true });
+    expect(getBrightness).toHaveBeenCalledTimes(1);
+
+    first.unmount();
+    await settle();
+    expect(screen()).toEqual({ brightness: 1, awake: true });
+    second.unmount();
+    await settle();
+    expect(screen()).toEqual({ brightness: 0.3, awake: false });
+    expect(setBrightness.mock.calls).toEqual([[1], [0.3]]);
   });
 });

@@ -6,12 +6,15 @@ import { AppState } from 'react-native';
 const keepAwakeTag = 'till-screen';
 
 /**
- * Screen awake and at full brightness for the till's scanner. The brightness the shopper had is
- * read each time the screen is lit and put back each time it is let go. Steps run one after
- * another, so a quick close never lands before the read it would undo.
+ * Screen awake and at full brightness for the till's scanner, one for the whole app: however
+ * many sheets hold it, and however quickly they open and close, its steps run one after another
+ * in one queue, so no read of the brightness can land after a raise and take the raised level
+ * for the shopper's own. The level read before the first raise is the one put back.
  */
 function createTillLight() {
   let queue: Promise<unknown> = Promise.resolve();
+  let holders = 0;
+  let foreground = true;
   let lit = false;
   let previous: number | undefined;
   // A phone that refuses either service still shows the code; there is nothing to tell the shopper.
@@ -19,33 +22,43 @@ function createTillLight() {
     for (const step of steps) queue = queue.then(step).catch(() => undefined);
   };
 
+  const raise = async () => {
+    const level = await Brightness.getBrightnessAsync();
+    previous ??= level;
+    await Brightness.setBrightnessAsync(1);
+  };
+  const restore = async () => {
+    if (previous === undefined) return;
+    const restored = previous;
+    previous = undefined;
+    await Brightness.setBrightnessAsync(restored);
+  };
+
+  const update = () => {
+    const wanted = holders > 0 && foreground;
+    if (wanted === lit) return;
+    lit = wanted;
+    if (wanted) enqueue(() => activateKeepAwakeAsync(keepAwakeTag), raise);
+    else enqueue(() => deactivateKeepAwake(keepAwakeTag), restore);
+  };
+
   return {
-    light() {
-      if (lit) return;
-      lit = true;
-      enqueue(
-        () => activateKeepAwakeAsync(keepAwakeTag),
-        async () => {
-          previous = await Brightness.getBrightnessAsync();
-          await Brightness.setBrightnessAsync(1);
-        },
-      );
+    hold() {
+      holders += 1;
+      update();
     },
-    letGo() {
-      if (!lit) return;
-      lit = false;
-      enqueue(
-        () => deactivateKeepAwake(keepAwakeTag),
-        async () => {
-          if (previous === undefined) return;
-          const restored = previous;
-          previous = undefined;
-          await Brightness.setBrightnessAsync(restored);
-        },
-      );
+    release() {
+      holders -= 1;
+      update();
+    },
+    setForeground(active: boolean) {
+      foreground = active;
+      update();
     },
   };
 }
+
+const tillLight = createTillLight();
 
 /**
  * While `active` (the QR sheet is open): keeps the screen awake with the brightness at full, and
@@ -56,15 +69,14 @@ function createTillLight() {
 export function useTillScreen(active: boolean): void {
   useEffect(() => {
     if (!active) return;
-    const till = createTillLight();
-    till.light();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') till.light();
-      else till.letGo();
-    });
+    tillLight.setForeground(true);
+    tillLight.hold();
+    const subscription = AppState.addEventListener('change', (state) =>
+      tillLight.setForeground(state === 'active'),
+    );
     return () => {
       subscription.remove();
-      till.letGo();
+      tillLight.release();
     };
   }, [active]);
 }

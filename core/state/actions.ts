@@ -12,4 +12,9 @@ export function isSetUserData(action: UnknownAction): action is SetUserDataActio
   return action.type === 'setUserData';
 }
 
+/** Drops the signed-out shopper's record, so nothing of theirs can show to the next person. */
+export function clearUserData(): UnknownAction {
+  return { type: 'clearUserData' };
+}
+
 export const actions = { setUserData };

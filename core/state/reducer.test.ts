@@ -1,5 +1,5 @@
 import type { UserData } from '../api/records';
-import { actions, setUserData } from './actions';
+import { actions, clearUserData, setUserData } from './actions';
 import { reducer } from './reducer';
 import { createAppStore, store } from './store';
 
@@ -24,6 +24,11 @@ test('setUserData replaces the record whole, keeping nothing of the old one', ()
   expect(state.userData).toBe(bo);
   expect(state.userData.user).not.toHaveProperty('name');
   expect(state.stores).toEqual({});
+});
+
+test('clearUserData leaves an empty record, as at start', () => {
+  const state = reducer(reducer(undefined, setUserData(ann)), clearUserData());
+  expect(state).toEqual({ userData: {}, stores: {} });
 });
 
 test.each(['setuserdata', 'userData', 'other'])('action %s leaves the state as it was', (type) => {

@@ -1,6 +1,6 @@
 // Test support: runs a property over generated records, as a small seeded sample in the normal
 // test run and as a long run under `npm run fuzz` (FUZZ_RUNS), and checks what a surface shows.
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
@@ -80,6 +80,10 @@ export function badTexts(tree: unknown): string[] {
 
 /** A thing a shopper does on the drawn surface: press a tab, open a receipt. */
 export type Step = () => void;
+
+/** A tap on every button drawn, in turn. */
+export const pressEveryButton: Step = () =>
+  screen.queryAllByRole('button').forEach((button) => fireEvent.press(button));
 
 /**
  * Renders, lets effects and pending replies settle, and returns what went wrong on screen, then

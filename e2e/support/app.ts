@@ -12,12 +12,19 @@ export async function phonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** A screen the flows draw the app on: its size in page units, and device pixels per unit. */
+export type Screen = { viewport: { width: number; height: number }; deviceScaleFactor?: number };
+
 /**
- * A phone-sized context whose first page load finds `token` stored as the app keeps it. Only the
- * first load is seeded, so a reload shows what the app itself kept.
+ * A phone-sized context (or one of `screen`) whose first page load finds `token` stored as the
+ * app keeps it. Only the first load is seeded, so a reload shows what the app itself kept.
  */
-export async function signedInContext(browser: Browser, token: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: phone });
+export async function signedInContext(
+  browser: Browser,
+  token: string,
+  screen: Screen = { viewport: phone },
+): Promise<BrowserContext> {
+  const context = await browser.newContext(screen);
   await context.addInitScript((stored) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('token', stored);
@@ -27,9 +34,9 @@ export async function signedInContext(browser: Browser, token: string): Promise<
   return context;
 }
 
-/** A phone-sized page signed in with `token`, on the home. */
-export async function signedInPage(flow: Flow, token: string): Promise<Page> {
-  const context = await signedInContext(flow.browser, token);
+/** A phone-sized page (or one of `screen`) signed in with `token`, on the home. */
+export async function signedInPage(flow: Flow, token: string, screen?: Screen): Promise<Page> {
+  const context = await signedInContext(flow.browser, token, screen);
   const page = await context.newPage();
   await page.goto(flow.service.url + '/');
   await waitForHome(page);
@@ -85,3 +92,14 @@ export async function hideAndShowPage(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/** Waits until the first picture under `selector` has loaded. */
+export async function pictureLoaded(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction((css) => {
+    const img = document.querySelector<HTMLImageElement>(`${css} img`);
+    return !!img && img.complete && img.naturalWidth > 0;
+  }, selector);
+}
+
+/** Lets an overlay finish fading in before a screenshot of it. */
+export const fadedIn = (page: Page) => page.waitForTimeout(600);

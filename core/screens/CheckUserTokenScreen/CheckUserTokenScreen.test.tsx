@@ -1,8 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { ApiFailure, NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
+import { Credentials } from '../../api/Credentials';
 import { replaceRoot } from '../../navigation/replaceRoot';
+import { getItem, setItem } from '../../platform/KeyValueStore';
 import { showAlert } from '../../platform/showAlert';
+import { setUserData } from '../../state/actions';
+import { store } from '../../state/store';
+import { verifiedAs } from '../../testSupport/verifiedAs';
 import CheckUserTokenScreen, {
   type CheckUserTokenScreenProps,
   USER_LOAD_DELAY_MS,
@@ -106,13 +111,21 @@ test.each([
 );
 
 test('a user record that fails to load shows "Failed to retrieve user data"; "OK" leads to login', async () => {
+  // The last shopper's record is still in memory from before.
+  store.dispatch(setUserData({ user: { email: 'last@example.com' }, qr_code: 'q', stores: [] }));
   const { navigation } = setup('corvelle://login?token=user-fails', {
+    attemptVerifyToken: verifiedAs('bearer-1'),
     getUserData: () => Promise.reject(ApiFailure.rejected(500, { message: 'Server error' })),
   });
   await settle();
+  expect(Credentials.token).toBe('bearer-1');
   act(() => jest.advanceTimersByTime(USER_LOAD_DELAY_MS));
   await settle();
 
+  // Nothing is left for a reload to sign in with.
+  expect(Credentials.token).toBeNull();
+  expect(await getItem('token')).toBeNull();
+  expect(store.getState().userData).toEqual({});
   expect(replaceRoot).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith(
     'Sign in failed',
@@ -122,4 +135,20 @@ test('a user record that fails to load shows "Failed to retrieve user data"; "OK
   );
   pressAlertButton();
   expect(navigation.popTo).toHaveBeenCalledWith('LoginScreen');
+});
+
+test('a failed user load leaves alone a sign-in that another link has made since', async () => {
+  setup('corvelle://login?token=slow', {
+    attemptVerifyToken: verifiedAs('bearer-1'),
+    getUserData: () => Promise.reject(ApiFailure.noResponse()),
+  });
+  await settle();
+  // Meanwhile a newer link signs in.
+  Credentials.loginToken = 'bearer-2';
+  await setItem('token', 'bearer-2');
+  act(() => jest.advanceTimersByTime(USER_LOAD_DELAY_MS));
+  await settle();
+
+  expect(Credentials.token).toBe('bearer-2');
+  expect(await getItem('token')).toBe('bearer-2');
 });

@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiFailure } from '../../api/ApiFailure';
+import { Credentials } from '../../api/Credentials';
 import { failureMessage } from '../../api/failureMessage';
+import { forgetFailedSignIn } from '../../api/logout';
 import type { VerifyRequest } from '../../api/records';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';
@@ -46,10 +48,13 @@ export default function CheckUserTokenScreen({
         { cancelable: true },
       );
 
-    const doUserCheckAndNavigate = () =>
+    const doUserCheckAndNavigate = (signedInWith: string | null | undefined) =>
       getUserData().then(
         () => replaceRoot('App', { screen: 'Home' }),
-        () => signInFailed('Failed to retrieve user data'),
+        () => {
+          forgetFailedSignIn(signedInWith);
+          signInFailed('Failed to retrieve user data');
+        },
       );
 
     const resetStackToProperRoute = (url: string) => {
@@ -57,7 +62,9 @@ export default function CheckUserTokenScreen({
       if (token === null || !claimLinkToken(token)) return;
       attemptVerifyToken({ login_token: token }).then(
         () => {
-          setTimeout(doUserCheckAndNavigate, USER_LOAD_DELAY_MS);
+          // The verification has just put its token in `Credentials`.
+          const signedInWith = Credentials.token;
+          setTimeout(() => doUserCheckAndNavigate(signedInWith), USER_LOAD_DELAY_MS);
         },
         (failure: unknown) => {
           if (failure instanceof ApiFailure && failure.kind === 'no-response') {

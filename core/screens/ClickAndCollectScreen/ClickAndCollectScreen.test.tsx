@@ -1,12 +1,13 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ApiFailure } from '../../api/ApiFailure';
 import type { OrderTokenReply, UserData } from '../../api/records';
 import { brandConfig } from '../../config/brandConfig';
 import { navigationRef } from '../../navigation/NavigationService';
+import Colors from '../../theme/Colors';
 import ClickAndCollectScreen from './ClickAndCollectScreen';
 
 const Root = createNativeStackNavigator<ParamListBase>();
@@ -94,8 +95,14 @@ test('a shopper without a phone is asked; "Edit Profile" replaces the root with 
   setup(() => Promise.resolve({ success: true, token: 'T0k' }), { name: 'Ada', phone: null });
   await settle();
   expect(screen.getByText('Info Needed')).toBeTruthy();
+  // As wide as the sheet, with the primary-coloured shadow of the other prompts' buttons.
+  const editProfile = screen.getByRole('button', { name: /Edit Profile/ });
+  expect(StyleSheet.flatten(editProfile.props.style)).toMatchObject({
+    width: '100%',
+    shadowColor: Colors.primary,
+  });
 
-  fireEvent.press(screen.getByRole('button', { name: /Edit Profile/ }));
+  fireEvent.press(editProfile);
   // The replaced route starts a fresh screen, which asks for a token of its own.
   await settle();
 

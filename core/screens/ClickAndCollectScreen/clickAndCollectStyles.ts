@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { fullWidthButton } from '../../components/fullWidthButton';
 import Colors from '../../theme/Colors';
 
 export const rawStyles = {
@@ -33,7 +34,7 @@ export const rawStyles = {
     textAlign: 'center',
     marginBottom: 30,
   },
-  promptButton: { width: '100%' },
+  promptButton: fullWidthButton,
 } as const;
 
 export type ClickAndCollectStyles = typeof rawStyles;

@@ -1,5 +1,5 @@
 import { checkRendersCleanly, fuzzTimeout } from '../../testSupport/renderProperty';
-import { drawnHome, homeCases, openQrSheet } from './homeCases.testSupport';
+import { drawnHome, homeCases, openQrSheet, pressStoreRounds } from './homeCases.testSupport';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../api/pushRegistration', () => ({
@@ -10,12 +10,12 @@ jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/Links', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
 
 test(
-  'the multi-store home and its QR sheet, drawn with any user record and any store reply',
+  'the multi-store home, its QR sheet and the stores it opens, drawn with any user record and any store reply',
   () =>
     checkRendersCleanly(
       homeCases,
       (value) => drawnHome(HomeScreen, value),
-      () => [openQrSheet],
+      () => [openQrSheet, pressStoreRounds],
     ),
   fuzzTimeout,
 );

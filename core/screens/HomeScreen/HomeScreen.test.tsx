@@ -16,6 +16,7 @@ jest.mock('../../config/brandConfig', () => ({
     termsUrl: 'https://brand.example/terms',
     supportEmail: 'help@brand.example',
     isSingleStoreApp: false,
+    apiKey: 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d',
   },
 }));
 jest.mock('../../api/pushRegistration', () => ({
@@ -43,11 +44,16 @@ const ada = {
   stores: [membership(1, 'Corvelle', 235), membership(2, 'Marrow', 60)],
 } as UserData;
 
+/** Store 1 is the brand's own client: the service sends the brand's key as its `uuid`. */
 function fullStore(id: number, config: unknown, days: number[]): StoreMembership {
   return {
     ...membership(id, `Store ${id}`, 0),
     client: {
       id,
+      uuid:
+        id === 1
+          ? 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d'
+          : `00000000-0000-4000-8000-00000000000${id}`,
       client_name: `Store ${id}`,
       config,
       loyalty_rewards: days.map((day) => ({
@@ -251,6 +257,18 @@ describe('the multi-store home', () => {
     expect(view.params).toEqual({ storeId: 2, store: ada.stores[1] });
   });
 
+  test('entries of the strip that are no record draw no round, so none can be pressed', async () => {
+    const stores = [null, 7, 'Corvelle', [], ada.stores[1]] as unknown as StoreMembership[];
+    renderHome(HomeScreen, props({ userData: { ...ada, stores } }));
+    await flush();
+    expect(screen.getAllByTestId('points-store')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Marrow, MA'));
+    await flush();
+    const app = navigation.getRootState()!.routes[0]!.state!;
+    const opened = app.routes[app.index!]!.state!;
+    expect(opened.routes[opened.index!]!.params).toEqual({ storeId: 2, store: ada.stores[1] });
+  });
+
   test('a shopper without stores is told how to start collecting', async () => {
     renderHome(HomeScreen, props({ userData: { ...ada, stores: [] } }));
     await flush();
@@ -273,11 +291,12 @@ describe('the single-store home', () => {
     description: 'Baked each morning.',
   };
 
-  test('shows the first store’s content and asks for push permission once', async () => {
+  test('shows the content of the brand’s own store, wherever it is listed, and asks for push permission once', async () => {
     const getStoreData = jest.fn(async (id: string | number) =>
-      fullStore(Number(id), Number(id) === 1 ? config : { description: 'not the first' }, []),
+      fullStore(Number(id), Number(id) === 1 ? config : { description: 'another merchant' }, []),
     );
-    renderHome(HomeScreenWhitelabel, props({ getStoreData }));
+    const brandLast = { ...ada, stores: [ada.stores[1]!, ada.stores[0]!] };
+    renderHome(HomeScreenWhitelabel, props({ userData: brandLast, getStoreData }));
     await flush();
     expect(screen.getByText('Book a table')).toBeTruthy();
     expect(screen.getByText('Baked each morning.')).toBeTruthy();
@@ -304,6 +323,20 @@ describe('the single-store home', () => {
     expect(screen.queryByTestId('banner')).toBeNull();
     expect(screen.getByTestId('social-links').children.length).toBe(0);
     expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
+  });
+
+  test('a shopper whose only membership is at another merchant sees the default content', async () => {
+    const elsewhere = { ...ada, stores: [ada.stores[1]!] };
+    const getStoreData = jest.fn(async (id: string | number) => fullStore(Number(id), config, [2]));
+    renderHome(HomeScreenWhitelabel, props({ userData: elsewhere, getStoreData }));
+    await flush();
+    expect(getStoreData.mock.calls).toEqual([[2]]);
+    expect(screen.queryByText('Book a table')).toBeNull();
+    expect(screen.queryByText('Baked each morning.')).toBeNull();
+    expect(screen.queryByTestId('banner')).toBeNull();
+    expect(screen.getByTestId('social-links').children.length).toBe(0);
+    // Their points there still count as recent activity.
+    expect(screen.getByText('2: 2 days ago')).toBeTruthy();
   });
 
   test('odd fields draw nothing in their place', async () => {

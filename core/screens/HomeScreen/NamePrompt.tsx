@@ -10,9 +10,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { signInTheme } from '../../../brand/signInTheme';
 import { dimmedOverlay } from '../../components/dimmedOverlay';
+import { fullWidthButton } from '../../components/fullWidthButton';
 import Icon from '../../components/Icon';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
-import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
 
 export type NamePromptProps = {
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     fontSize: 17,
     marginBottom: 16,
   },
-  button: { width: '100%', shadowColor: Colors.primary },
+  button: fullWidthButton,
 });

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTillScreen } from '../../platform/useTillScreen';
 import { roundedWindowSize } from '../../theme/windowSize';
 import QRSheet from './QRSheet';
-import { qrCodeLayout } from './qrCodeLayout';
 
 jest.mock('../../platform/useTillScreen', () => ({ useTillScreen: jest.fn() }));
 
@@ -30,20 +29,20 @@ describe('QRSheet', () => {
     expect(till.mock.lastCall).toEqual([false]);
   });
 
-  test('draws the code at its whole-pixel size inside the white quiet zone, named for a reader', () => {
+  test('draws the code 260 units wide in the 300-unit white box, named for a reader', () => {
+    // The test window (750 × 1334) is wide enough for the full box.
+    expect(roundedWindowSize.width).toBeGreaterThan(316);
     render(<QRSheet qrCode={qrCode} modalVisible setModalVisible={jest.fn()} />);
-    const expected = qrCodeLayout(
-      PixelRatio.get(),
-      Math.min(roundedWindowSize.width, roundedWindowSize.height - 65) - 16,
-    );
 
     const picture = screen.getByRole('image', { name: 'Your QR code' });
     expect(picture.props.source).toEqual({ uri: qrCode });
     const drawn = StyleSheet.flatten(picture.props.style);
-    expect([drawn.width, drawn.height]).toEqual([expected.size, expected.size]);
+    expect([drawn.width, drawn.height]).toEqual([260, 260]);
     expect(StyleSheet.flatten(screen.getByTestId('qr-sheet').props.style)).toMatchObject({
+      width: 300,
+      height: 300,
       backgroundColor: 'white',
-      padding: expected.margin,
+      padding: 20,
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Image, Modal, PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { dimmedOverlay } from '../../components/dimmedOverlay';
 import Icon from '../../components/Icon';
@@ -13,14 +13,12 @@ export type QRSheetProps = {
   setModalVisible: (visible: boolean) => void;
 };
 
-// Under the code sits the close button (45 + 20 above it); 8 units of dimmed edge all round.
-const room = Math.min(roundedWindowSize.width, roundedWindowSize.height - 65) - 16;
-const code = qrCodeLayout(PixelRatio.get(), room);
+const code = qrCodeLayout(roundedWindowSize.width, roundedWindowSize.height);
 
 /**
- * The shopper's code at full size for the till: on white, with a white margin around it that
- * completes the scanner's quiet zone, at a size that maps the picture's pixels onto whole device
- * pixels, drawn without smoothing; the screen is kept on and bright meanwhile.
+ * The shopper's code at full size for the till: in a white box, with a white margin around it
+ * that completes the scanner's quiet zone, drawn without smoothing; the screen is kept on and
+ * bright meanwhile.
  */
 export default function QRSheet({ qrCode, modalVisible, setModalVisible }: QRSheetProps) {
   const toggle = () => setModalVisible(!modalVisible);
@@ -56,7 +54,7 @@ export default function QRSheet({ qrCode, modalVisible, setModalVisible }: QRShe
 
 const styles = StyleSheet.create({
   dim: dimmedOverlay,
-  box: { backgroundColor: 'white', padding: code.margin },
+  box: { width: code.box, height: code.box, backgroundColor: 'white', padding: code.margin },
   code: { width: code.size, height: code.size },
   close: { marginTop: 20 },
 });

@@ -1,16 +1,13 @@
 // Test support for the homes' properties: generated cases and the homes drawn in a navigator.
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 
 import { isRecord } from '../../api/isRecord';
 import type { StoreMembership, UserData } from '../../api/records';
+import { inAppTabs } from '../../testSupport/inAppTabs';
 import { anyRecord } from '../../testSupport/recordArbitraries';
 import type { HomeProps } from './homeProps';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 export type HomeCase = { userData: Partial<UserData>; store: StoreMembership; fails: boolean };
 
@@ -28,17 +25,18 @@ export function drawnHome(Home: ComponentType<HomeProps>, { userData, store, fai
     updateUserData: async () => ({}),
     getStoreData: () => (fails ? Promise.reject(store) : Promise.resolve(store)),
   };
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">{() => <Home {...props} />}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return inAppTabs(<Home {...props} />);
 }
 
 /** A tap on the QR panel opens the enlarged code. */
 export function openQrSheet() {
   const panel = screen.queryByText(/^Click here to view your code/);
   if (panel) fireEvent.press(panel);
+}
+
+/** A tap on every round of the points strip that is drawn, each opening its store. */
+export function pressStoreRounds() {
+  for (const round of screen.queryAllByTestId('points-store')) {
+    fireEvent.press(within(round).getByRole('button'));
+  }
 }

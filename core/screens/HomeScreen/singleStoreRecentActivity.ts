@@ -1,4 +1,4 @@
-import { homeDataFrom } from '../../api/homeDataFrom';
+import { defaultHomeData, homeDataFrom } from '../../api/homeDataFrom';
 import { isRecord } from '../../api/isRecord';
 import type { ActivityEntry, HomeData, UserData } from '../../api/records';
 import {
@@ -7,11 +7,15 @@ import {
   recentActivityOf,
   storesOf,
 } from '../../components/homeScreenFunctions';
+import { brandConfig } from '../../config/brandConfig';
+import { isBrandStore } from './isBrandStore';
 
 /**
  * The single-store home's recent activity: as on every home, plus the home content from the
- * first store's `config` when it has one (otherwise the content stays as it is). A record without
- * stores changes nothing, and nor does a failed fetch.
+ * brand's own store's `config` when it has one (otherwise the content stays as it is). Another
+ * merchant's content never shows in this brand's app: a shopper without a membership of the
+ * brand's own store gets the default content. A record without stores changes nothing, and nor
+ * does a failed fetch.
  */
 export function getSingleStoreRecentActivity(
   userData: Partial<UserData> | undefined,
@@ -22,9 +26,11 @@ export function getSingleStoreRecentActivity(
   if (storesOf(userData).length === 0) return;
   fetchMemberStores(userData, getStoreData).then(
     (stores) => {
-      const first: unknown = stores[0];
-      const client = isRecord(first) ? first.client : undefined;
-      if (isRecord(client) && isRecord(client.config)) setHomeData(homeDataFrom(client.config));
+      const own: unknown = stores.find((store) => isBrandStore(store, brandConfig.apiKey));
+      const client = isRecord(own) ? own.client : undefined;
+      if (own === undefined) setHomeData(defaultHomeData);
+      else if (isRecord(client) && isRecord(client.config))
+        setHomeData(homeDataFrom(client.config));
       setRecentActivity(recentActivityOf(stores));
     },
     () => undefined,

@@ -110,13 +110,18 @@ describe('token check', () => {
     expect(mockedReplace.mock.calls).toEqual([toHome]);
   });
 
-  test('a token the service rejects shows no Connection Failed dialog over the sign-in', async () => {
-    mockedGetItem.mockResolvedValue('revoked');
-    const rejected = ApiFailure.rejected(500, { message: 'Unauthenticated.' });
-    await doTokenCheck(jest.fn().mockRejectedValue(rejected));
-    expect(mockedAlert).not.toHaveBeenCalled();
-    expect(mockedReplace).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['500 "Unauthenticated."', ApiFailure.rejected(500, { message: 'Unauthenticated.' })],
+    ['401', ApiFailure.rejected(401, undefined)],
+  ])(
+    'a token rejected with %s shows no Connection Failed dialog over the sign-in',
+    async (_, rejected) => {
+      mockedGetItem.mockResolvedValue('revoked');
+      await doTokenCheck(jest.fn().mockRejectedValue(rejected));
+      expect(mockedAlert).not.toHaveBeenCalled();
+      expect(mockedReplace).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('links', () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiFailure, NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
+import { Credentials } from '../../api/Credentials';
 import { replaceRoot } from '../../navigation/replaceRoot';
+import { getItem } from '../../platform/KeyValueStore';
 import { showAlert } from '../../platform/showAlert';
+import { verifiedAs } from '../../testSupport/verifiedAs';
 import ManualTokenEnterScreen, { type ManualTokenEnterScreenProps } from './ManualTokenEnterScreen';
 
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
@@ -78,11 +81,16 @@ test('a verified token is not sent again while the user record loads', async () 
   expect(attemptVerifyToken).toHaveBeenCalledTimes(1);
 });
 
-test('a user record that fails to load shows nothing and leaves the screen up', async () => {
-  setup({ getUserData: () => Promise.reject(ApiFailure.rejected(500, { message: 'Down' })) });
+test('a user record that fails to load shows nothing, leaves the screen up and keeps no token', async () => {
+  setup({
+    attemptVerifyToken: verifiedAs('bearer-1'),
+    getUserData: () => Promise.reject(ApiFailure.rejected(500, { message: 'Down' })),
+  });
   await submit();
   expect(alert).not.toHaveBeenCalled();
   expect(replaceRoot).not.toHaveBeenCalled();
+  expect(Credentials.token).toBeNull();
+  expect(await getItem('token')).toBeNull();
 });
 
 test.each([

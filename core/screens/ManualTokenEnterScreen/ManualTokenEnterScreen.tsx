@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { signInTheme } from '../../../brand/signInTheme';
+import { Credentials } from '../../api/Credentials';
 import { failureMessage } from '../../api/failureMessage';
+import { forgetFailedSignIn } from '../../api/logout';
 import type { VerifyRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
 import { signInPictures } from '../../components/signInPictures';
@@ -56,11 +58,12 @@ export default function ManualTokenEnterScreen({
     attemptVerifyToken({ login_token: token }).then(
       () => {
         setSpinner(false);
-        // Signed in either way: the token is stored, so a failed load only leaves this screen up.
+        const signedInWith = Credentials.token;
+        // A failed load shows nothing and leaves this screen up, signed out again.
         getUserData()
           .then(
             () => replaceRoot('App', { screen: 'Home' }),
-            () => undefined,
+            () => forgetFailedSignIn(signedInWith),
           )
           .finally(() => (verifying.current = false));
       },

@@ -12,6 +12,8 @@ import { navigationRef } from '../../navigation/NavigationService';
 import { getItem, setItem } from '../../platform/KeyValueStore';
 import { openUrl } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
+import { setUserData } from '../../state/actions';
+import { store } from '../../state/store';
 import type { PersonalDetailsFormProps } from './PersonalDetailsForm';
 import ProfileScreen from './ProfileScreen';
 
@@ -78,7 +80,16 @@ beforeEach(async () => {
   jest.clearAllMocks();
   Credentials.loginToken = 'login-token';
   await setItem('token', 'login-token');
+  store.dispatch(setUserData(userData));
 });
+
+/** Nothing of the shopper is left: no token held or stored, no record in memory. */
+async function expectSignedOut() {
+  expect(rootRoutes()).toEqual([['Auth', { screen: 'LoginScreen' }]]);
+  expect(Credentials.loginToken).toBeNull();
+  await expect(getItem('token')).resolves.toBeNull();
+  expect(store.getState().userData).toEqual({});
+}
 
 test('the title row shows the avatar only when the record has an address for it', async () => {
   setup({
@@ -211,9 +222,7 @@ describe('account deletion', () => {
     expect(rootRoutes()?.map(([name]) => name)).toEqual(['App']);
 
     await act(async () => finish());
-    expect(rootRoutes()).toEqual([['Auth', { screen: 'LoginScreen' }]]);
-    expect(Credentials.loginToken).toBeNull();
-    await expect(getItem('token')).resolves.toBeNull();
+    await expectSignedOut();
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
@@ -226,18 +235,17 @@ describe('account deletion', () => {
     expect(deleteAccount).not.toHaveBeenCalled();
     expect(rootRoutes()?.map(([name]) => name)).toEqual(['App']);
     expect(Credentials.loginToken).toBe('login-token');
+    expect(store.getState().userData).toBe(userData);
   });
 });
 
-test('"Logout" clears the tokens and replaces the root with the sign-in screen', async () => {
+test('"Logout" clears the tokens and the record and replaces the root with the sign-in screen', async () => {
   setup();
   await settle();
   press('Logout');
   await settle();
-  expect(rootRoutes()).toEqual([['Auth', { screen: 'LoginScreen' }]]);
   expect(screen.getByText('login screen')).toBeTruthy();
-  expect(Credentials.loginToken).toBeNull();
-  await expect(getItem('token')).resolves.toBeNull();
+  await expectSignedOut();
 });
 
 test('the screen on a tab named "Logout" logs out when the tab is first chosen', async () => {
@@ -249,6 +257,5 @@ test('the screen on a tab named "Logout" logs out when the tab is first chosen',
 
   act(() => navigationRef.navigate('App', { screen: 'Logout' }));
   await settle();
-  expect(rootRoutes()).toEqual([['Auth', { screen: 'LoginScreen' }]]);
-  expect(Credentials.loginToken).toBeNull();
+  await expectSignedOut();
 });

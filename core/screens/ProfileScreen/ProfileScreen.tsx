@@ -7,6 +7,7 @@ import { deleteAccount } from '../../api/directCalls';
 import { logout } from '../../api/logout';
 import type { UserData, UserUpdate } from '../../api/records';
 import Icon from '../../components/Icon';
+import { isAcceptableName } from '../../components/isAcceptableName';
 import PullUpWebview from '../../components/PullUpWebview';
 import { brandConfig } from '../../config/brandConfig';
 import { CheckForScreenOverrides, CheckForStyleOverrides } from '../../config/overrides';
@@ -15,7 +16,6 @@ import { showAlert } from '../../platform/showAlert';
 import Text from '../../theme/Text';
 import CorePersonalDetailsForm from './PersonalDetailsForm';
 import {
-  isAcceptableName,
   phoneForSave,
   type ProfileOptionKey,
   profileOptions,

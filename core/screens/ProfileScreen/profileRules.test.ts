@@ -1,5 +1,5 @@
 import { ApiFailure } from '../../api/ApiFailure';
-import { isAcceptableName, phoneForSave, profileOptions, saveFailureMessage } from './profileRules';
+import { phoneForSave, profileOptions, saveFailureMessage } from './profileRules';
 
 const labels = (config: { feedbackUrl?: string }) =>
   profileOptions(config).map((option) => option.label);
@@ -35,19 +35,6 @@ test.each([
   [undefined, undefined],
 ])('the phone %p is sent as %p', (phone, sent) => {
   expect(phoneForSave(phone)).toBe(sent);
-});
-
-test.each([
-  ['Al', false],
-  ['Ada', true],
-  ['   ', true],
-  ['', false],
-  [null, false],
-  [undefined, false],
-  ['😀😀', false],
-  ['😀😀😀', true],
-])('the name %p is acceptable: %p', (name, acceptable) => {
-  expect(isAcceptableName(name)).toBe(acceptable);
 });
 
 test.each([

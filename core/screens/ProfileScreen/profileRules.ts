@@ -27,11 +27,6 @@ export function phoneForSave<T>(phone: T): T | string {
   return typeof phone === 'string' && phone !== '' ? phone.replace('+', '') : phone;
 }
 
-/** A name is accepted from three characters (blanks count). */
-export function isAcceptableName(name: unknown): boolean {
-  return typeof name === 'string' && Array.from(name).length >= 3;
-}
-
 /**
  * The "Failed to save" message: the first message of the first field the service rejected, else
  * its message; without a response, a request to check the connection.

@@ -379,22 +379,41 @@ describe('multi-store build', () => {
     expect(screen.getByText('stores list')).toBeTruthy();
   });
 
-  test('two route changes racing: the earlier store stays until a reply, and the last reply wins', async () => {
+  test('two route changes racing: the earlier store stays until a reply; a late reply for it is ignored', async () => {
     const first = deferred<StoreMembership>();
     const second = deferred<StoreMembership>();
     const replies = [first, second];
-    const { getStoreData } = openStore(membership(1), {
+    const sales = [{ id: 77, datetime: '2024-03-05 10:00:00', item_count: 2, total: '9.50' }];
+    const { getStoreData, getSaleData } = openStore(membership(1), {
       getStoreData: () => (replies.shift() ?? deferred<StoreMembership>()).promise,
     });
-    tapTab('Points');
+    tapTab('Receipts');
     act(() => viewStore(membership(2)));
     expect(getStoreData).toHaveBeenLastCalledWith(2);
     expect(screen.getByText('Store 1')).toBeTruthy();
 
-    await act(async () => second.resolve(membership(2, { client_name: 'Second' })));
+    await act(async () => second.resolve(membership(2, { client_name: 'Second', sales })));
     expect(screen.getByText('Second')).toBeTruthy();
-    await act(async () => first.resolve(membership(1, { client_name: 'First' })));
-    expect(screen.getByText('First')).toBeTruthy();
-    expect(selectedTab()).toEqual(['Points']);
+    // The answer for the store shown before lands last: it is not this route's store.
+    await act(async () => first.resolve(membership(1, { client_name: 'First', sales })));
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(selectedTab()).toEqual(['Receipts']);
+
+    fireEvent.press(screen.getByText('£9.50'));
+    await settle();
+    expect(getSaleData).toHaveBeenCalledTimes(1);
+    expect(getSaleData).toHaveBeenCalledWith(2, 77);
+  });
+
+  test('a late failure for the store shown before shows no alert', async () => {
+    const first = deferred<StoreMembership>();
+    const replies = [first, deferred<StoreMembership>()];
+    openStore(membership(1), {
+      getStoreData: () => replies.shift()!.promise,
+    });
+    act(() => viewStore(membership(2)));
+    await act(async () => first.reject(new Error('down')));
+    expect(alert).not.toHaveBeenCalled();
   });
 });

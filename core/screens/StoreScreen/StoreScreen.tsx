@@ -77,11 +77,16 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
     };
   }, []);
 
-  // Replies land in the order they arrive, so when two fetches overlap the one that answers
-  // last is shown.
+  // Only the reply to the latest fetch counts: when the route changes before an earlier fetch
+  // has answered, that late answer is for a store the screen no longer shows.
+  const latestFetch = useRef(0);
   const fetchStore = useCallback(() => {
     failed.current = false;
+    latestFetch.current += 1;
+    const thisFetch = latestFetch.current;
+    const isLatest = () => thisFetch === latestFetch.current;
     const fetchStoreFailed = () => {
+      if (!isLatest()) return;
       failed.current = true;
       showAlert(
         'Failed!',
@@ -111,6 +116,7 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
       return;
     }
     request.then((reply) => {
+      if (!isLatest()) return;
       const next = storeViewFrom(reply);
       if (next) setView(next);
       else fetchStoreFailed();
