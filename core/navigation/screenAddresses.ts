@@ -15,7 +15,7 @@ type AddressMap = Record<string, Address>;
 export type AddressConfig = { screens: AddressMap };
 
 /** A screen name as an address segment: "Find Us" → "find-us". */
-export function addressSegment(name: string): string {
+function addressSegment(name: string): string {
   return name
     .trim()
     .toLowerCase()

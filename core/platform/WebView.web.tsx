@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './webViewTypes';
@@ -13,17 +13,6 @@ export default function WebView({
   testID,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // The frame opens at the first address; a later one replaces the page in it, so a swapped
-  // address (the order page's signed-in one) adds no step to the browser's back and forward.
-  const [firstUri] = useState(source.uri);
-  const shownUri = useRef(source.uri);
-
-  useEffect(() => {
-    const shown = frame.current?.contentWindow;
-    if (!shown || shownUri.current === source.uri) return;
-    shownUri.current = source.uri;
-    shown.location.replace(source.uri);
-  }, [source.uri]);
 
   useEffect(() => {
     if (!onMessage) return;
@@ -40,8 +29,12 @@ export default function WebView({
   return (
     <View style={[styles.container, style]} testID={testID}>
       {createElement('iframe', {
+        // A new address gets a new frame: a frame's first page adds no step to the browser's
+        // back and forward, where a changed address in the same frame would (the order page
+        // swaps its first address for the signed-in one).
+        key: source.uri,
         ref: frame,
-        src: firstUri,
+        src: source.uri,
         title: 'web page',
         onLoad: onLoadEnd,
         allow: geolocationEnabled ? 'geolocation' : undefined,
