@@ -406,7 +406,9 @@ async function main(): Promise<void> {
       '`npm run bench` builds this app and a bare Expo + React Navigation app (`bench/bare/`, two ' +
       'tabs in one stack) from the same `node_modules`, seeds its own database through the ' +
       "service's data layer, serves both apps from the local service on loopback and measures them " +
-      'side by side. `npm run bench -- --readme` writes its table here; the last one:';
+      'side by side; a third service runs in its HTTP/2 mode (`HTTPS=1`) for the recent-activity ' +
+      'figure, its certificate trusted by the bench browser alone. `npm run bench -- --readme` ' +
+      'writes its table here; the last one:';
     console.log(`\n${output}`);
     if (writeReadme) {
       await writeReadmeSection(join(repoRoot, 'README.md'), `${wrap(readmeIntro)}\n\n${output}`);

@@ -101,6 +101,12 @@ describe('successful replies', () => {
     expect(lastRequest()).toMatchObject({ method: 'PATCH', body: '{"name":"Ann","phone":"0123"}' });
   });
 
+  test('the body reaches fetch as its JSON text, which a browser sends as it stands', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await ApiClient.patch('user', { name: 'Ann' });
+    expect(sent.mock.calls.at(-1)?.[1]?.body).toBe('{"name":"Ann"}');
+  });
+
   test.each([200, 201, 299])('status %i yields the parsed body alone', async (status) => {
     server.answer({ status, body: { token: 'abc', points: 2.5 } });
     await expect(ApiClient.post('/authenticate/verify', {})).resolves.toEqual({

@@ -12,6 +12,7 @@ import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
 const http = ky.create({
   retry: 0,
   timeout: false,
+  fetch: sendPlain,
   hooks: {
     beforeRequest: [
       (request) => {
@@ -27,6 +28,25 @@ const http = ky.create({
     ],
   },
 });
+
+/**
+ * ky keeps a copy of every request for its retries, which turns the request's body into a stream
+ * the browser would then upload as one. With no retries there is nothing to keep it for: the body
+ * goes out as the plain text it is, as any form's does.
+ */
+async function sendPlain(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  if (!(input instanceof Request) || input.method === 'GET' || input.method === 'HEAD') {
+    return fetch(input, init);
+  }
+  const text = await input.text();
+  return fetch(input.url, {
+    ...init,
+    method: input.method,
+    headers: input.headers,
+    signal: input.signal,
+    body: text === '' ? undefined : text,
+  });
+}
 
 /** The body as JSON; an empty body stays an empty text, and one that is not JSON is `notJson`. */
 function parsed(text: string, notJson: (text: string) => unknown): unknown {

@@ -1,2 +1,2 @@
-/** Adds font preloads to the page, then writes the compressed copies of the export. */
+/** Adds font and picture preloads to the page, then writes the compressed copies of the export. */
 export function finishWebExport(dir: string): Promise<void>;
