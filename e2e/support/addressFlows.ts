@@ -135,7 +135,9 @@ export function addressFlows(flow: Flow, variant: BuildVariant): void {
     await expectAt(page, secondPath, second, second);
     await page.goForward();
     await expectAt(page, '/order', 'Order', 'Order');
-    expect(problems).toEqual([]);
+    // The Order tab swaps its first address for the signed-in one, which may cut the first load.
+    const replacedLoad = /^request failed: \S+\/ordering\/\S+ \(net::ERR_ABORTED\)$/;
+    expect(problems.filter((problem) => !replacedLoad.test(problem))).toEqual([]);
     await page.context().close();
   });
 
