@@ -3,6 +3,16 @@ const { selectedBrand } = require('./brands/selectedBrand');
 
 // The core reaches the brand's layer as `@brand/…`, as in the app's bundle.
 const brandModules = { '^@brand/(.*)$': `${selectedBrand().dir}/$1` };
+const expoPreset = require('jest-expo/jest-preset');
+
+// The preset leaves import() to Metro, which splits the web build there; jest runs it as require.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = {
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+  ],
+};
 
 const nodeProject = (displayName, roots, extra = {}) => ({
   displayName,
@@ -21,11 +31,14 @@ module.exports = {
       roots: ['<rootDir>/core', '<rootDir>/brands', '<rootDir>/scripts'],
       moduleNameMapper: brandModules,
       // The scripts' own modules, which some app tests read, are plain Node ES modules.
-      transform: { '^.+\\.mjs$': ['babel-jest', { configFile: './babel.node.config.js' }] },
+      transform: {
+        ...appTransform,
+        '^.+\\.mjs$': ['babel-jest', { configFile: './babel.node.config.js' }],
+      },
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.cleanup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/.*|immer|react-redux)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|ky)',
       ],
     },
     nodeProject('server', ['<rootDir>/server']),

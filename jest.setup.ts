@@ -23,3 +23,9 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// Node's own fetch for the tests that run in Node against real servers (jest.nodeEnvironment.js).
+declare global {
+  var nodeFetch: typeof fetch | undefined;
+}
+if (globalThis.nodeFetch) globalThis.fetch = globalThis.nodeFetch;

@@ -1,6 +1,7 @@
 // Expo inlines the EXPO_PUBLIC_* settings into the code it transforms, but Metro's transform cache
 // is not keyed on them: a changed setting would reach the next export only after --clear. Keying
-// the cache on the settings makes each set of settings transform afresh.
+// the cache on the settings makes each set of settings transform afresh. The web build also ships
+// the brand font as WOFF2, a file type Metro does not take by default.
 const { createHash } = require('node:crypto');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,6 +10,7 @@ const { selectedBrand } = require('./brands/selectedBrand');
 
 const config = getDefaultConfig(__dirname);
 const brand = selectedBrand();
+config.resolver.assetExts.push('woff2');
 
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))

@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { run } from './children';
 
@@ -45,9 +45,9 @@ function listFiles(dir: string): string[] {
   });
 }
 
-/** Total bytes of the files under dir whose names end with suffix. */
-export function bytesOf(dir: string, suffix: string): number {
+/** Total bytes of the files under dir whose names end with suffix (and pass `only`, when given). */
+export function bytesOf(dir: string, suffix: string, only?: (name: string) => boolean): number {
   return listFiles(dir)
-    .filter((path) => path.endsWith(suffix))
+    .filter((path) => path.endsWith(suffix) && (!only || only(basename(path))))
     .reduce((sum, path) => sum + statSync(path).size, 0);
 }

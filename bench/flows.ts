@@ -12,8 +12,13 @@ export class NotMeasured extends Error {}
 
 type Start = { sight: Sight; withFonts: boolean } | null;
 
-async function openContext(browser: Browser, token: string | null, start: Start) {
-  const context = await browser.newContext(phone);
+async function openContext(
+  browser: Browser,
+  token: string | null,
+  start: Start,
+  trust: { ignoreHTTPSErrors?: boolean } = {},
+) {
+  const context = await browser.newContext({ ...phone, ...trust });
   // tsx keeps function names with a helper the page does not have; give it one.
   await context.addInitScript({
     content: `var __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(start)});`,
@@ -189,7 +194,8 @@ export async function storeTabs(browser: Browser, url: string, token: string): P
 
 export type RecentRun = {
   recentMs: number;
-  oneFetchMs: number;
+  /** The store requests the home made, for the reference to make the same. */
+  storeUrls: string[];
   /** From the first store request's start to the last one's. */
   startSpreadMs: number;
   /** From the first store answer's end to the last one's. */
@@ -198,45 +204,75 @@ export type RecentRun = {
   rounds: number;
 };
 
+/** Browser context settings: a certificate made by the service at its start is trusted. */
+export type Trust = { ignoreHTTPSErrors?: boolean };
+
 /**
  * Opens the home of a member of many slow stores: the time from the first store request to the
- * recent activity being drawn, and, in the same page, the time of one store request alone.
+ * recent activity being drawn.
  */
 export async function recentActivity(
   browser: Browser,
   url: string,
   token: string,
+  trust: Trust = {},
 ): Promise<RecentRun> {
-  const context = await openContext(browser, token, { sight: 'recent', withFonts: false });
+  const context = await openContext(browser, token, { sight: 'recent', withFonts: false }, trust);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const drawnAt = (await waitForSight(page, 'the recent activity')).drawn;
     const storeCalls = (await timings(page)).filter((entry) => entry.name.includes('/api/client/'));
     if (storeCalls.length === 0) throw new NotMeasured('the home fetched no store');
-    const firstStart = Math.min(...storeCalls.map((entry) => entry.startTime));
-    const oneFetchMs = await page.evaluate(
-      async ({ address, stored }) => {
-        const began = performance.now();
-        const reply = await fetch(address, {
-          headers: { Accept: 'application/json', Authorization: `Bearer ${stored}` },
-          cache: 'no-store',
-        });
-        await reply.json();
-        return performance.now() - began;
-      },
-      { address: storeCalls[0].name, stored: token },
-    );
     const starts = storeCalls.map((entry) => entry.startTime);
     const ends = storeCalls.map((entry) => entry.responseEnd).sort((a, b) => a - b);
     const rounds = 1 + ends.filter((end, index) => index > 0 && end - ends[index - 1] >= 50).length;
     return {
-      recentMs: drawnAt - firstStart,
-      oneFetchMs,
+      recentMs: drawnAt - Math.min(...starts),
+      storeUrls: storeCalls.map((entry) => entry.name),
       startSpreadMs: Math.max(...starts) - Math.min(...starts),
       endSpreadMs: Math.max(...ends) - Math.min(...ends),
       rounds,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor for that work: a bare page of the same origin, in a fresh context, sends the same
+ * requests all at once and reads every answer; the time from sending to the last answer read.
+ * The page is answered by the browser itself; only its requests reach the service.
+ */
+export async function parallelRequests(
+  browser: Browser,
+  urls: string[],
+  token: string,
+  trust: Trust = {},
+): Promise<number> {
+  const context = await browser.newContext({ ...phone, ...trust });
+  try {
+    const page = await context.newPage();
+    const blank = new URL('/bench-bare-page', urls[0]).href;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title>' }),
+    );
+    await page.goto(blank);
+    return await page.evaluate(
+      async ({ addresses, stored }) => {
+        const headers = { Accept: 'application/json', Authorization: `Bearer ${stored}` };
+        // As the app's home does, one request first (its GET user) opens the connection.
+        await (await fetch(new URL('/api/user', addresses[0]), { headers })).json();
+        const began = performance.now();
+        await Promise.all(
+          addresses.map((address) =>
+            fetch(address, { headers, cache: 'no-store' }).then((reply) => reply.json()),
+          ),
+        );
+        return performance.now() - began;
+      },
+      { addresses: urls, stored: token },
+    );
   } finally {
     await context.close();
   }

@@ -9,7 +9,8 @@ export type Unit = 'bytes' | 'ms' | 'count';
 export type Row = {
   figure: string;
   reference: string;
-  budget: { ratio: number } | { exactly: number };
+  /** Null for a figure that is reported beside another's budget, without one of its own. */
+  budget: { ratio: number } | { exactly: number } | null;
 } & ({ value: number; referenceValue: number; unit: Unit } | { notMeasured: string });
 
 export function median(values: number[]): number {
@@ -27,6 +28,8 @@ function show(value: number, unit: Unit): string {
 
 function verdict(row: Row): { ratio: string; status: string } {
   if ('notMeasured' in row) return { ratio: '—', status: `not measured: ${row.notMeasured}` };
+  if (row.budget === null)
+    return { ratio: `${(row.value / row.referenceValue).toFixed(2)}×`, status: '—' };
   if ('exactly' in row.budget) {
     return { ratio: '—', status: row.value === row.budget.exactly ? 'within' : 'OVER' };
   }
@@ -43,7 +46,11 @@ export function table(rows: Row[]): string {
   for (const row of rows) {
     const { ratio, status } = verdict(row);
     const budget =
-      'exactly' in row.budget ? `exactly ${row.budget.exactly}` : `≤ ${row.budget.ratio}×`;
+      row.budget === null
+        ? '—'
+        : 'exactly' in row.budget
+          ? `exactly ${row.budget.exactly}`
+          : `≤ ${row.budget.ratio}×`;
     const value = 'notMeasured' in row ? '—' : show(row.value, row.unit);
     const reference = 'notMeasured' in row ? '—' : show(row.referenceValue, row.unit);
     const cells = [row.figure, value, row.reference, reference, ratio, budget, status];

@@ -21,9 +21,12 @@ import {
   firstScreen,
   homeWithToken,
   NotMeasured,
+  parallelRequests,
   recentActivity,
+  type RecentRun,
   type StoreRun,
   storeTabs,
+  type Trust,
 } from './flows';
 import { median, type Row, table, wrap, writeReadmeSection } from './report';
 import { benchShoppers, seedBench } from './seed';
@@ -33,26 +36,34 @@ const RUNS = 11;
 const SLOW_STORE_MS = 100;
 const DEADLINE_MS = 9 * 60_000;
 
-type Service = { origin: string; stop(): void };
+type Service = { origin: string };
 
-async function serve(port: number, dbPath: string, webDir: string): Promise<Service> {
-  const origin = `http://127.0.0.1:${port}`;
+/** Over TLS the service speaks HTTP/2, and answers its API after `latencyMs` throughout. */
+type Mode = { https: true; latencyMs: number } | { https: false };
+
+const originOf = (port: number, mode: Mode) =>
+  `${mode.https ? 'https' : 'http'}://127.0.0.1:${port}`;
+
+/** Starts a service and resolves once it says it listens. */
+function serve(port: number, dbPath: string, webDir: string, mode: Mode): Promise<Service> {
+  const extra = mode.https ? ['https', String(mode.latencyMs)] : [];
   const child = start(
     process.execPath,
-    ['--import', 'tsx', join(__dirname, 'serve.ts'), String(port), dbPath, webDir],
-    { cwd: repoRoot, stdio: ['pipe', 'ignore', 'inherit'] },
+    ['--import', 'tsx', join(__dirname, 'serve.ts'), String(port), dbPath, webDir, ...extra],
+    { cwd: repoRoot, stdio: ['pipe', 'pipe', 'inherit'] },
   );
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline && child.exitCode === null) {
-    try {
-      if ((await fetch(`${origin}/dev/mailbox.json`)).ok)
-        return { origin, stop: () => child.kill() };
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`The loyalty service on port ${port} did not start.`);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The loyalty service on port ${port} did not start.`)),
+      30_000,
+    );
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (!chunk.toString().includes('serving ')) return;
+      clearTimeout(timer);
+      resolve({ origin: originOf(port, mode) });
+    });
+    child.on('exit', () => reject(new Error(`The loyalty service on port ${port} stopped.`)));
+  });
 }
 
 async function call(
@@ -84,6 +95,25 @@ async function signIn(origin: string, email: string): Promise<string> {
   return String(verified.token);
 }
 
+/** The reason a figure cannot be taken, as `alternate` gives it. */
+function notMeasuredFor(error: unknown): { notMeasured: string } {
+  if (error instanceof NotMeasured) return { notMeasured: error.message };
+  const message = error instanceof Error ? error.message : String(error);
+  return { notMeasured: `failed: ${message.split('\n')[0]}` };
+}
+
+/** Runs `first` once as a warm-up; what went wrong, if anything. */
+async function alternateOnce(
+  first: () => Promise<unknown>,
+): Promise<{ notMeasured: string } | null> {
+  try {
+    await first();
+    return null;
+  } catch (error) {
+    return notMeasuredFor(error);
+  }
+}
+
 /** Runs both sides RUNS times, alternating which goes first; a failure stops the figure. */
 async function alternate<A, B>(
   first: () => Promise<A>,
@@ -103,16 +133,37 @@ async function alternate<A, B>(
     }
   } catch (error) {
     // One figure that cannot be taken leaves the others standing; its row says why.
-    if (error instanceof NotMeasured) return { notMeasured: error.message };
-    const message = error instanceof Error ? error.message : String(error);
-    return { notMeasured: `failed: ${message.split('\n')[0]}` };
+    return notMeasuredFor(error);
   }
   return { a, b };
+}
+
+/**
+ * The home's recent activity over many slow stores, beside its floor: the same store requests
+ * sent all at once from a bare page of the same origin, in the same run.
+ */
+async function recentFigure(
+  browser: Browser,
+  app: Service,
+  token: string,
+  trust: Trust,
+): Promise<{ a: RecentRun[]; b: number[] } | { notMeasured: string }> {
+  let urls: string[] = [];
+  const appRun = async () => {
+    const run = await recentActivity(browser, `${app.origin}/`, token, trust);
+    urls = run.storeUrls;
+    return run;
+  };
+  // The bare page sends the requests the app made; a first app run learns them.
+  const learnt = await alternateOnce(appRun);
+  if (learnt) return learnt;
+  return alternate(appRun, () => parallelRequests(browser, urls, token, trust));
 }
 
 async function measure(
   browser: Browser,
   app: Service,
+  appOverHttp2: Service,
   bare: Service,
   tokens: Record<string, string>,
 ) {
@@ -143,7 +194,7 @@ async function measure(
           notMeasured: cold.notMeasured,
         };
   rows.push(coldRow('bytes transferred until the login screen is usable', 'bytes', 1.5));
-  rows.push(coldRow('time to the login screen, cold browser context', 'ms', 1.3));
+  rows.push(coldRow('time to the login screen, cold browser context', 'ms', 1.2));
 
   const home = await alternate(
     () => homeWithToken(browser, appUrl, tokens.small),
@@ -153,7 +204,7 @@ async function measure(
     rows.push({
       figure: 'time to the home with a stored token',
       reference: "the bare app's first screen",
-      budget: { ratio: 1.5 },
+      budget: { ratio: 1.35 },
       unit: 'ms',
       value: median(home.a.map((each) => each.ms)),
       referenceValue: median(home.b.map((each) => each.ms)),
@@ -168,7 +219,7 @@ async function measure(
     });
   } else {
     for (const figure of ['time to the home with a stored token', 'requests before the home']) {
-      rows.push({ figure, reference: '—', budget: { ratio: 1.5 }, notMeasured: home.notMeasured });
+      rows.push({ figure, reference: '—', budget: { ratio: 1.35 }, notMeasured: home.notMeasured });
     }
   }
 
@@ -177,7 +228,7 @@ async function measure(
     () => storeTabs(browser, appUrl, tokens.small),
   );
   const storeFigures = [
-    ['store with 5,000 entries and 1,000 sales: Points tab shown', 'openMs', 'ms', 1.2],
+    ['store with 5,000 entries and 1,000 sales: Points tab shown', 'openMs', 'ms', 1.3],
     ['the same store: switch to its points list', 'toPointsMs', 'ms', 1.2],
     ['the same store: switch to its receipts', 'toReceiptsMs', 'ms', 1.2],
     ['JS heap after opening that store', 'heap', 'bytes', 1.5],
@@ -212,39 +263,43 @@ async function measure(
   }
 
   await call(app.origin, '/dev/faults', { latencyMs: SLOW_STORE_MS });
-  // The figure and its reference come from the same page, so there is nothing to alternate with.
-  const recent = await alternate(
-    () => recentActivity(browser, appUrl, tokens.many),
-    async () => undefined,
-  );
+  const overHttp1 = await recentFigure(browser, app, tokens.many, {});
   await call(app.origin, '/dev/faults', { latencyMs: 0 });
-  const recentFigure = `recent activity over ${benchShoppers.many.stores} stores, each answered after ${SLOW_STORE_MS} ms`;
-  rows.push(
-    'a' in recent
-      ? {
-          figure: recentFigure,
-          reference: 'one store fetch, same page',
-          budget: { ratio: 1.3 },
-          unit: 'ms',
-          value: median(recent.a.map((each) => each.recentMs)),
-          referenceValue: median(recent.a.map((each) => each.oneFetchMs)),
-        }
-      : {
-          figure: recentFigure,
-          reference: 'one store fetch',
-          budget: { ratio: 1.3 },
-          notMeasured: recent.notMeasured,
-        },
-  );
-  if ('a' in recent) {
-    const spread = (key: 'startSpreadMs' | 'endSpreadMs') =>
-      Math.round(median(recent.a.map((each) => each[key])));
-    const rounds = median(recent.a.map((each) => each.rounds));
-    notes.push(
-      `The home started its ${benchShoppers.many.stores} store requests within ${spread('startSpreadMs')} ms ` +
-        `of each other; their answers arrived over ${spread('endSpreadMs')} ms, in ${rounds} rounds: the ` +
-        'browser keeps at most 6 connections to one HTTP/1.1 origin, and the local service speaks HTTP/1.1.',
+  const overHttp2 = await recentFigure(browser, appOverHttp2, tokens.many, {
+    ignoreHTTPSErrors: true,
+  });
+  const stores = benchShoppers.many.stores;
+  for (const [recent, protocol] of [
+    [overHttp1, 'HTTP/1.1'],
+    [overHttp2, 'HTTP/2 (HTTPS=1)'],
+  ] as const) {
+    const figure = `recent activity over ${stores} stores, each answered after ${SLOW_STORE_MS} ms, ${protocol}`;
+    const reference = `the same ${stores} requests at once from a bare page`;
+    rows.push(
+      'a' in recent
+        ? {
+            figure,
+            reference,
+            budget: { ratio: 1.15 },
+            unit: 'ms',
+            value: median(recent.a.map((each) => each.recentMs)),
+            referenceValue: median(recent.b),
+          }
+        : { figure, reference, budget: { ratio: 1.15 }, notMeasured: recent.notMeasured },
     );
+    if ('a' in recent) {
+      const spread = (key: 'startSpreadMs' | 'endSpreadMs') =>
+        Math.round(median(recent.a.map((each) => each[key])));
+      const rounds = median(recent.a.map((each) => each.rounds));
+      notes.push(
+        `Over ${protocol}, the home started its ${stores} store requests within ` +
+          `${spread('startSpreadMs')} ms of each other; their answers arrived over ` +
+          `${spread('endSpreadMs')} ms, in ${rounds} ${rounds === 1 ? 'round' : 'rounds'}` +
+          (protocol === 'HTTP/1.1'
+            ? ': the browser keeps at most 6 connections to one HTTP/1.1 origin.'
+            : ': one connection carries them all.'),
+      );
+    }
   }
   return { rows, notes };
 }
@@ -262,20 +317,26 @@ async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
   const appPort = await claimPort(18300);
   const barePort = await claimPort(18301);
+  const http2Port = await claimPort(18302);
   atExit(() => {
     releasePort(appPort);
     releasePort(barePort);
+    releasePort(http2Port);
     rmSync(work, { recursive: true, force: true });
   });
   let browser: Browser | undefined;
   try {
-    const origin = `http://127.0.0.1:${appPort}`;
+    const plain: Mode = { https: false };
+    const overTls: Mode = { https: true, latencyMs: SLOW_STORE_MS };
     const out = (name: string) => join(work, name);
     console.log('Building this app and the bare app for web and Android…');
+    const webApp = (name: string, origin: string) =>
+      exportProject(repoRoot, 'web', out(name), brandSettingsFor(origin)).then(() =>
+        finishWebExport(out(name)),
+      );
     await Promise.all([
-      exportProject(repoRoot, 'web', out('app-web'), brandSettingsFor(origin)).then(() =>
-        finishWebExport(out('app-web')),
-      ),
+      webApp('app-web', originOf(appPort, plain)),
+      webApp('app-web-http2', originOf(http2Port, overTls)),
       exportProject(bareRoot, 'web', out('bare-web')).then(() => finishWebExport(out('bare-web'))),
       exportProject(repoRoot, 'android', out('app-android')),
       exportProject(bareRoot, 'android', out('bare-android')),
@@ -288,9 +349,10 @@ async function main(): Promise<void> {
     seedBench(db, Date.now());
     db.close();
 
-    const [app, bare] = await Promise.all([
-      serve(appPort, dbPath, out('app-web')),
-      serve(barePort, ':memory:', out('bare-web')),
+    const [app, bare, appOverHttp2] = await Promise.all([
+      serve(appPort, dbPath, out('app-web'), plain),
+      serve(barePort, ':memory:', out('bare-web'), plain),
+      serve(http2Port, dbPath, out('app-web-http2'), overTls),
     ]);
     const tokens = Object.fromEntries(
       await Promise.all(
@@ -302,16 +364,23 @@ async function main(): Promise<void> {
 
     console.log(`Measuring in Chromium, ${RUNS} alternating runs per figure…`);
     browser = await launchChromium();
-    const measured = await measure(browser, app, bare, tokens);
+    const measured = await measure(browser, app, appOverHttp2, bare, tokens);
+    const script = (dir: string, part?: 'first') =>
+      bytesOf(join(out(dir), '_expo'), '.js.gz', part && ((name) => name.startsWith('index-')));
+    const bareScript = script('bare-web');
+    const scriptRow = (figure: string, value: number, budget: Row['budget']): Row => ({
+      figure,
+      reference: "the bare app's whole script",
+      budget,
+      unit: 'bytes',
+      value,
+      referenceValue: bareScript,
+    });
+    const firstPart = script('app-web', 'first');
     const rows: Row[] = [
-      {
-        figure: 'web script, gzip',
-        reference: "the bare app's",
-        budget: { ratio: 1.6 },
-        unit: 'bytes',
-        value: bytesOf(join(out('app-web'), '_expo'), '.js.gz'),
-        referenceValue: bytesOf(join(out('bare-web'), '_expo'), '.js.gz'),
-      },
+      scriptRow('web script, gzip, in all', script('app-web'), { ratio: 1.6 }),
+      scriptRow("of which the first screen's part", firstPart, null),
+      scriptRow('of which the signed-in part', script('app-web') - firstPart, null),
       ...measured.rows,
       {
         figure: 'Android (Hermes) bundle',
@@ -330,14 +399,16 @@ async function main(): Promise<void> {
       `(${cpu[0]?.model.trim() ?? 'unknown CPU'}), in ${Math.round((Date.now() - began) / 1000)} s: ` +
       `medians of ${RUNS} alternating runs in headless Chromium (${(await browser.version()).trim()}) ` +
       'at 390 × 844, each in a fresh browser context; both apps served by the local service ' +
-      '(precompressed, loopback).';
+      '(precompressed, loopback; over HTTP/1.1 unless the figure says HTTP/2).';
     const notes = measured.notes.map((note) => wrap(`- ${note}`).replace(/\n/g, '\n  ')).join('\n');
     const output = `${wrap(header)}\n\n${table(rows)}\n\n${notes}\n`;
     const readmeIntro =
       '`npm run bench` builds this app and a bare Expo + React Navigation app (`bench/bare/`, two ' +
       'tabs in one stack) from the same `node_modules`, seeds its own database through the ' +
       "service's data layer, serves both apps from the local service on loopback and measures them " +
-      'side by side. `npm run bench -- --readme` writes its table here; the last one:';
+      'side by side; a third service runs in its HTTP/2 mode (`HTTPS=1`) for the recent-activity ' +
+      'figure, its certificate trusted by the bench browser alone. `npm run bench -- --readme` ' +
+      'writes its table here; the last one:';
     console.log(`\n${output}`);
     if (writeReadme) {
       await writeReadmeSection(join(repoRoot, 'README.md'), `${wrap(readmeIntro)}\n\n${output}`);

@@ -1,16 +1,19 @@
 // One loyalty service for the bench, in a process of its own: node --import tsx bench/serve.ts
-// <port> <database file or :memory:> <web export directory>. The API rate limit is raised, since
-// the bench calls the API far more often in a minute than one shopper would.
+// <port> <database file or :memory:> <web export directory> [https [latency ms]]. The API rate
+// limit is raised, since the bench calls the API far more often in a minute than one shopper
+// would. It prints "serving <address>" once it listens.
 import { startServer } from '../server/src/index';
 import { defaultRateLimits } from '../server/src/options';
 
 async function main(): Promise<void> {
-  const [port, dbPath, webDir] = process.argv.slice(2);
+  const [port, dbPath, webDir, scheme, latency] = process.argv.slice(2);
   const server = await startServer({
     host: '127.0.0.1',
     port: Number(port),
     dbPath,
     webDir,
+    https: scheme === 'https',
+    faults: { latencyMs: Number(latency ?? 0), failureRate: 0, dropRate: 0 },
     logger: false,
     rateLimits: { ...defaultRateLimits, apiPerMinute: 100_000, loginPerAddress: 100 },
   });

@@ -40,7 +40,7 @@ test('signing in by e-mail link, then a reload goes straight home with one reque
   await page.goto(link);
   await waitForHome(page);
   // The spent link is off the address bar, so a reload does not present it again.
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect(page.url()).toBe(service.url + '/home');
   await saveScreenshot(page, 'home-after-sign-in');
 
   // The home's pictures have loaded, so the reload cuts no request short.

@@ -1,8 +1,7 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.nodeEnvironment.js
  */
-// Runs in Node so that axios reaches the local test server through its HTTP adapter; the app
-// runs the same client over XHR.
+// Runs in Node, whose fetch reaches the local test server as the browser's and the phone's do.
 import { inspect } from 'util';
 
 import * as root from '../navigation/replaceRoot';
@@ -100,6 +99,12 @@ describe('successful replies', () => {
   test('a body is sent as JSON', async () => {
     await ApiClient.patch('user', { name: 'Ann', phone: '0123' });
     expect(lastRequest()).toMatchObject({ method: 'PATCH', body: '{"name":"Ann","phone":"0123"}' });
+  });
+
+  test('the body reaches fetch as its JSON text, which a browser sends as it stands', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await ApiClient.patch('user', { name: 'Ann' });
+    expect(sent.mock.calls.at(-1)?.[1]?.body).toBe('{"name":"Ann"}');
   });
 
   test.each([200, 201, 299])('status %i yields the parsed body alone', async (status) => {

@@ -1,4 +1,4 @@
-import { create as createHttpClient, isAxiosError, type AxiosResponse } from 'axios';
+import ky, { HTTPError } from 'ky';
 
 import { brandConfig } from '../config/brandConfig';
 import { ApiFailure } from './ApiFailure';
@@ -6,65 +6,114 @@ import { Credentials } from './Credentials';
 import { joinUrl } from './joinUrl';
 import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
 
-// The one HTTP client of the loyalty service. Paths are joined to the base URL here rather than
-// by axios, so that "/client/1" stays under the base's "/api" like "user" does. A body that is
-// not JSON (a captive portal's page, a proxy's error text) is a failure, never handed over as a
-// success: axios would otherwise pass the raw text on.
-const http = createHttpClient({
-  responseType: 'json',
-  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+// The one HTTP client of the loyalty service. Paths are joined to the base URL here, so that
+// "/client/1" stays under the base's "/api" like "user" does. No request has a time-out and none
+// is retried: the client's own defaults for both are turned off.
+const http = ky.create({
+  retry: 0,
+  timeout: false,
+  fetch: sendPlain,
+  hooks: {
+    beforeRequest: [
+      (request) => {
+        request.headers.set('Accept', 'application/json');
+        request.headers.set('Content-Type', 'application/json');
+        const token = Credentials.token;
+        if (typeof token === 'string' && token !== '') {
+          request.headers.set('Authorization', `Bearer ${token}`);
+        } else {
+          request.headers.delete('Authorization');
+        }
+      },
+    ],
+  },
 });
 
-http.interceptors.request.use((config) => {
-  config.headers.set('Content-Type', 'application/json');
-  const token = Credentials.token;
-  if (typeof token === 'string' && token !== '') {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  } else {
-    config.headers.delete('Authorization');
+/**
+ * ky keeps a copy of every request for its retries, which turns the request's body into a stream
+ * the browser would then upload as one. With no retries there is nothing to keep it for: the body
+ * goes out as the plain text it is, as any form's does.
+ */
+async function sendPlain(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  if (!(input instanceof Request) || input.method === 'GET' || input.method === 'HEAD') {
+    return fetch(input, init);
   }
-  return config;
-});
+  const text = await input.text();
+  return fetch(input.url, {
+    ...init,
+    method: input.method,
+    headers: input.headers,
+    signal: input.signal,
+    body: text === '' ? undefined : text,
+  });
+}
 
-http.interceptors.response.use(undefined, (error: unknown) => {
-  const failure = toApiFailure(error);
-  signOutIfUnauthenticated(failure, sentToken(error));
-  return Promise.reject(failure);
-});
-
-/** The login token the failed request carried, read back from its "Authorization" header. */
-function sentToken(error: unknown): string | null {
-  const header = isAxiosError(error) ? error.config?.headers?.get('Authorization') : undefined;
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
+/** The body as JSON; an empty body stays an empty text, and one that is not JSON is `notJson`. */
+function parsed(text: string, notJson: (text: string) => unknown): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return notJson(text);
+  }
 }
 
 /**
- * Keeps only what a caller may see. The axios error holds the request config, headers and token
- * included, so it never leaves this module.
+ * A body that is not JSON (a captive portal's page, a proxy's error text) fails a success rather
+ * than being handed over as one.
  */
-function toApiFailure(error: unknown): ApiFailure {
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (!response) return ApiFailure.noResponse();
-  if (isAxiosError(error) && error.code === 'ERR_BAD_RESPONSE' && response.status < 300) {
-    return ApiFailure.unusable(undefined, 'The service answered with a body that is not JSON');
-  }
-  return ApiFailure.rejected(response.status, response.data);
+async function bodyOf(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => {
+    throw ApiFailure.noResponse();
+  });
+  return parsed(text, () => {
+    throw ApiFailure.unusable(undefined, 'The service answered with a body that is not JSON');
+  });
 }
 
-const url = (path: string) => joinUrl(brandConfig.apiUrl, path);
-const bodyOf = <T>(response: AxiosResponse<T>) => response.data;
+/**
+ * Keeps only what a caller may see. The client's own error holds the request, headers and token
+ * included, so it never leaves this module. A failure status keeps its body, parsed when it is
+ * JSON and as it came when it is not.
+ */
+async function toApiFailure(error: unknown): Promise<ApiFailure> {
+  if (error instanceof ApiFailure) return error;
+  if (!(error instanceof HTTPError)) return ApiFailure.noResponse();
+  const text = await error.response.text().catch(() => '');
+  return ApiFailure.rejected(
+    error.response.status,
+    parsed(text, () => text),
+  );
+}
+
+/** The login token the failed request carried, read back from its "Authorization" header. */
+function sentToken(error: unknown): string | null {
+  const header = error instanceof HTTPError ? error.request.headers.get('Authorization') : null;
+  return header?.startsWith('Bearer ') ? header.slice(7) : null;
+}
+
+async function send<T>(method: string, path: string, body?: object): Promise<T> {
+  try {
+    const response = await http(joinUrl(brandConfig.apiUrl, path), { method, json: body });
+    return (await bodyOf(response)) as T;
+  } catch (error) {
+    const failure = await toApiFailure(error);
+    signOutIfUnauthenticated(failure, sentToken(error));
+    throw failure;
+  }
+}
 
 export const ApiClient = {
   get<T = unknown>(path: string): Promise<T> {
-    return http.get<T>(url(path)).then(bodyOf);
+    return send<T>('GET', path);
   },
   post<T = unknown>(path: string, body?: object): Promise<T> {
-    return http.post<T>(url(path), body).then(bodyOf);
+    return send<T>('POST', path, body);
   },
   patch<T = unknown>(path: string, body: object): Promise<T> {
-    return http.patch<T>(url(path), body).then(bodyOf);
+    return send<T>('PATCH', path, body);
   },
   delete<T = unknown>(path: string): Promise<T> {
-    return http.delete<T>(url(path)).then(bodyOf);
+    return send<T>('DELETE', path);
   },
 };

@@ -1,10 +1,9 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.nodeEnvironment.js
  */
 // The app's client and operations against the real loyalty service, in one process: every call
-// the app makes, each reply checked against the app's record types. Runs in Node so that axios
-// reaches the service through its HTTP adapter.
-import axios from 'axios';
+// the app makes, each reply checked against the app's record types. Runs in Node, whose fetch
+// reaches the service as the app's does.
 
 import { settings } from '../config/brandSettings';
 import { defaultRateLimits } from '../../server/src/options';
@@ -65,9 +64,10 @@ function expectShape(value: unknown, check: Check) {
 
 /** The one-time token of the newest sign-in e-mail, read from the development mailbox. */
 async function linkToken(): Promise<string> {
-  const { data } = await axios.get<{ to: string; webLink: string }[]>(
-    `${server.url}/dev/mailbox.json`,
-  );
+  const data = (await (await fetch(`${server.url}/dev/mailbox.json`)).json()) as {
+    to: string;
+    webLink: string;
+  }[];
   const mail = data.find((each) => each.to === ada && new URL(each.webLink).pathname === '/login');
   return new URL(mail!.webLink).searchParams.get('token')!;
 }
@@ -174,9 +174,8 @@ describe('signed in', () => {
     await expect(store.dispatch(middleware.getUserData())).resolves.toMatchObject({
       user: { email: ada },
     });
-    const withOld = await axios.get(`${server.url}/api/user`, {
+    const withOld = await fetch(`${server.url}/api/user`, {
       headers: { Authorization: `Bearer ${before}` },
-      validateStatus: () => true,
     });
     expect(withOld.status).toBe(500);
   });
@@ -197,7 +196,11 @@ describe('signed in', () => {
   });
 
   test("the service's answer to a token it no longer accepts signs the app out", async () => {
-    await axios.post(`${server.url}/dev/revoke`, { email: ada });
+    await fetch(`${server.url}/dev/revoke`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: ada }),
+    });
 
     const failure = await store
       .dispatch(middleware.getUserData())

@@ -1,7 +1,7 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.nodeEnvironment.js
  */
-// Runs in Node so that axios reaches the local test server through its HTTP adapter.
+// Runs in Node, whose fetch reaches the local test server as the app's does.
 import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
 import { setUserData } from '../state/actions';
 import type { Operation } from '../state/Operation';

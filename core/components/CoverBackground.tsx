@@ -1,28 +1,21 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import PictureImage from '../platform/PictureImage';
+import type { Picture } from '../platform/pictureTypes';
 
 type Props = {
-  source: ImageSourcePropType;
+  picture: Picture;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /** A picture that covers its box, with content drawn over it. */
-export default function CoverBackground({ source, style, children }: Props) {
+export default function CoverBackground({ picture, style, children }: Props) {
   return (
-    <ImageBackground source={source} resizeMode="cover" style={style} imageStyle={styles.cover}>
+    <View style={style}>
+      <PictureImage picture={picture} fit="cover" style={StyleSheet.absoluteFill} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // On its own the picture would take its pixel size rather than its box's.
-  cover: { width: '100%', height: '100%' },
-});

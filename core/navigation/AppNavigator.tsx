@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import LoadingScreen from '../screens/LoadingScreen';
 import AuthStack from './AuthStack';
-import MainTabNavigator from './MainTabNavigator';
 import type { RootStackParamList } from './routes';
+import SignedInAppScreen from './SignedInAppScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -16,7 +16,7 @@ export default function AppNavigator() {
     >
       <Stack.Screen name="Loading" component={LoadingScreen} />
       <Stack.Screen name="Auth" component={AuthStack} />
-      <Stack.Screen name="App" component={MainTabNavigator} />
+      <Stack.Screen name="App" component={SignedInAppScreen} />
     </Stack.Navigator>
   );
 }

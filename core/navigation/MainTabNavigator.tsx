@@ -11,6 +11,8 @@ import Colors from '../theme/Colors';
 import { platformFont } from '../theme/platformFont';
 import type { TabBarParamList } from './routes';
 import StoresStack from './StoresStack';
+import { tabBackBehavior } from './tabBackBehavior';
+import { tabRouter } from './tabRouter';
 import TabBarIcon from './TabBarIcon';
 import { tabIconName, tabList, type CoreTab } from './tabRules';
 import { unfocusedTabStyle } from './unfocusedTabStyle';
@@ -33,6 +35,8 @@ export default function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      backBehavior={tabBackBehavior}
+      UNSTABLE_router={tabRouter}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         sceneStyle: navigation.isFocused() ? undefined : unfocusedTabStyle,

@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import AlertHost from '../platform/AlertHost';
 import StatusBarStyle from '../platform/StatusBarStyle';
 import { store } from '../state/store';
-import { useBrandFonts } from '../theme/fonts';
+import { useBrandFonts } from '../theme/useBrandFonts';
 import AppNavigator from './AppNavigator';
+import { navigationLinking } from './navigationLinking';
 import { navigationRef } from './NavigationService';
 
 /** The registered root: state container, navigator and the app's root stack. */
@@ -17,7 +18,7 @@ export default function RootView() {
 
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} {...navigationLinking}>
         <View style={styles.container}>
           <StatusBarStyle />
           <AppNavigator />

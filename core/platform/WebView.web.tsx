@@ -29,6 +29,10 @@ export default function WebView({
   return (
     <View style={[styles.container, style]} testID={testID}>
       {createElement('iframe', {
+        // A new address gets a new frame: a frame's first page adds no step to the browser's
+        // back and forward, where a changed address in the same frame would (the order page
+        // swaps its first address for the signed-in one).
+        key: source.uri,
         ref: frame,
         src: source.uri,
         title: 'web page',

@@ -2,7 +2,8 @@ import { Cabin_400Regular } from '@expo-google-fonts/cabin/400Regular';
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { brandFontMap, brandFonts, useBrandFonts } from './fonts';
+import { brandFontMap, brandFonts } from './fonts';
+import { useBrandFonts } from './useBrandFonts';
 
 jest.mock('../config/brandConfig', () => ({
   brandConfig: { defaultFonts: { ios: 'Cabin', android: 'Cabin-VariableFont_wdth,wght' } },

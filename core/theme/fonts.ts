@@ -1,23 +1,14 @@
-import { Cabin_400Regular } from '@expo-google-fonts/cabin/400Regular';
-import { useFonts, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 
 import { brandConfig } from '../config/brandConfig';
+import { brandFontFile } from './brandFontFile';
 
 export type FontMap = Record<string, FontSource>;
 
 /** The brand's regular face under every family name its text styles use; each platform names it differently. */
 export function brandFontMap(fonts: (typeof brandConfig)['defaultFonts']): FontMap {
   if (!fonts) return {};
-  return { [fonts.ios]: Cabin_400Regular, [fonts.android]: Cabin_400Regular };
+  return { [fonts.ios]: brandFontFile, [fonts.android]: brandFontFile };
 }
 
 export const brandFonts: FontMap = brandFontMap(brandConfig.defaultFonts);
-
-/**
- * True once the brand fonts are ready to draw. A font that fails to load also counts as ready:
- * text then falls back to the system font instead of the app never drawing.
- */
-export function useBrandFonts(): boolean {
-  const [loaded, error] = useFonts(brandFonts);
-  return loaded || error !== null;
-}

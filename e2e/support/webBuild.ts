@@ -43,7 +43,7 @@ function buildKey(settings: Record<string, string>): string {
   // The second part names the export's steps, so a build made before a step was added is redone.
   const hash = createHash('sha256')
     .update(JSON.stringify(settings))
-    .update('font preloads, precompressed');
+    .update('font and picture preloads, precompressed');
   for (const file of sources.flatMap((source) => listFiles(join(root, source)))) {
     if (isTestFile(file)) continue;
     const { mtimeMs, size } = statSync(file);

@@ -1,2 +1,2 @@
-/** Paints the brand colour and adds font preloads to the page, then writes the compressed copies of the export. */
+/** Paints the brand colour, adds font and picture preloads to the page, then writes the compressed copies of the export. */
 export function finishWebExport(dir: string): Promise<void>;

@@ -49,9 +49,30 @@ async function paintBrandColour(dir) {
   await writeFile(page, paintStartColour(await readFile(page, 'utf8'), brandStartColour()));
 }
 
+// The pictures of the start-up and sign-in screens, which the app adds to the page only once its
+// script has run. Their WebP copies are the ones browsers that preload by type take.
+const firstScreenPictures = /\/(login-bg|Logo)\.[0-9a-f]+\.webp$/;
+
+/** Preloads the first screens' pictures, so that they arrive with the script, not after it. */
+export async function preloadPictures(dir) {
+  const page = join(dir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const links = entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => '/' + relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter((href) => firstScreenPictures.test(href))
+    .sort()
+    .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="image" type="image/webp" />`)
+    .filter((link) => !html.includes(link));
+  if (links.length === 0) return;
+  await writeFile(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
+}
+
 export async function finishWebExport(dir) {
   await paintBrandColour(dir);
   await preloadFonts(dir);
+  await preloadPictures(dir);
   await precompress(dir);
 }
 

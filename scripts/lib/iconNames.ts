@@ -13,6 +13,11 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** The app's own source files, tests left out. */
+export function appSourceFiles(root: string): string[] {
+  return sourceDirs.flatMap((dir) => sourceFiles(join(root, dir)));
+}
+
 // Glyph names in the older style ("ios-home", "md-link") and the brands' logos, wherever they are
 // written: JSX props, tab icon tables, lists of social links.
 const PREFIXED = /(['"`])((?:ios|md|logo)-[a-z0-9]+(?:-[a-z0-9]+)*)\1/g;
@@ -23,7 +28,7 @@ const PROP =
 /** Every glyph name the app's sources ask for, sorted, each once. */
 export function iconNamesInSources(root: string): string[] {
   const names = new Set<string>();
-  for (const file of sourceDirs.flatMap((dir) => sourceFiles(join(root, dir)))) {
+  for (const file of appSourceFiles(root)) {
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(PREFIXED)) names.add(match[2]);
     for (const match of text.matchAll(PROP)) names.add(match[1] ?? match[2]);
@@ -41,6 +46,11 @@ export function fontCodePoints(font: Buffer): Set<number> {
       cmap = font.readUInt32BE(record + 8);
   }
   if (cmap < 0) throw new Error('The font has no cmap table.');
+  return cmapCodePoints(font, cmap);
+}
+
+/** The code points of the cmap table at `cmap` (formats 4 and 12). */
+export function cmapCodePoints(font: Buffer, cmap: number): Set<number> {
   const points = new Set<number>();
   const subtables = font.readUInt16BE(cmap + 2);
   for (let i = 0; i < subtables; i++) {

@@ -1,7 +1,10 @@
+import type { Http2SecureServer } from 'node:http2';
+
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   LogController,
   type FastifyError,
+  type FastifyHttp2SecureOptions,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
@@ -26,6 +29,7 @@ import { registerUserRoutes } from './routes/user';
 import { registerWellKnownRoutes } from './routes/wellKnown';
 import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
+import type { Tls } from './tls';
 
 /** The longest a request's headers may take, when the whole request may take longer. */
 const HEADERS_TIMEOUT_MS = 10_000;
@@ -103,11 +107,13 @@ export type BuildOptions = {
   logFormat: LogFormat;
   trustedProxies?: string[];
   requestTimeoutMs: number;
+  /** With a certificate, the service speaks HTTP/2 over TLS. */
+  tls?: Tls;
 };
 
 export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<FastifyInstance> {
-  const { log, logFormat, trustedProxies, requestTimeoutMs } = options;
-  const app = Fastify({
+  const { log, logFormat, trustedProxies, requestTimeoutMs, tls } = options;
+  const common = {
     logger: log === false ? false : loggerOptions(logFormat, log === true ? undefined : log),
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
@@ -121,7 +127,18 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
       headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs),
       connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeoutMs / 4)),
     },
-  });
+  };
+  // With a certificate, HTTP/2 over TLS: one connection carries every request of a page, where
+  // a browser keeps at most six to an HTTP/1.1 origin. HTTP/1.1 clients are still answered.
+  // The routes are written against Node's HTTP/1 request and reply, which the HTTP/2 server's
+  // compatibility layer provides; its types differ in members none of them use.
+  const app = tls
+    ? (Fastify({
+        ...common,
+        http2: true,
+        https: { ...tls, allowHTTP1: true },
+      } as unknown as FastifyHttp2SecureOptions<Http2SecureServer>) as unknown as FastifyInstance)
+    : Fastify(common);
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);

@@ -32,6 +32,7 @@ export function optionsFromEnv(env: Env): Partial<ServerOptions> {
   if (text('WEB_DIR')) options.webDir = text('WEB_DIR');
   if (text('PUBLIC_ORIGIN')) options.publicOrigin = text('PUBLIC_ORIGIN');
   if (text('SEED_CLIENT_ID')) options.seedClientId = text('SEED_CLIENT_ID');
+  if (text('HTTPS') === '1') options.https = true;
   // The web app's build settings, when given, say whom its page may call and frame.
   const appSites = {
     api: text('EXPO_PUBLIC_API_URL'),

@@ -10,6 +10,7 @@ import { isLoopback } from './loopback';
 import { Mailbox } from './mail';
 import { originOf, resolveOptions, type ServerOptions, urlFor } from './options';
 import { seedIfEmpty } from './seed';
+import { selfSignedTls } from './tls';
 
 export type { ServerOptions } from './options';
 export { DEFAULT_CLIENT_ID } from './options';
@@ -53,21 +54,24 @@ export async function startServer(
       appSites: options.appSites,
       appLinks: options.appLinks,
     };
+    const tls = options.https ? await selfSignedTls(options.now()) : undefined;
     const app = await buildApp(ctx, {
       log: logStream ?? options.logger,
       logFormat: options.logFormat,
       trustedProxies: options.trustedProxies,
       requestTimeoutMs: options.requestTimeoutMs,
+      tls,
     });
     await app.listen({ host: options.host, port: options.port });
     const { port } = app.server.address() as AddressInfo;
+    const scheme = tls ? 'https' : 'http';
     // Known only now that the port is: the defaults follow it.
-    origins.publicOrigin = publicOrigin || `http://localhost:${port}`;
-    origins.webOrigins = webOrigins ?? [origins.publicOrigin, `http://127.0.0.1:${port}`];
+    origins.publicOrigin = publicOrigin || `${scheme}://localhost:${port}`;
+    origins.webOrigins = webOrigins ?? [origins.publicOrigin, `${scheme}://127.0.0.1:${port}`];
 
     let closed = false;
     return {
-      url: urlFor(options.host, port),
+      url: urlFor(options.host, port, scheme),
       port,
       devRoutes: ctx.devRoutes,
       close: async () => {

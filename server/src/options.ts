@@ -29,7 +29,12 @@ export type ServerOptions = {
   webDir?: string;
   /** The addresses the web app was built with, where they are not this service's own. */
   appSites?: AppSites;
-  /** Origin used in e-mailed links and picture addresses; defaults to http://localhost:<port>. */
+  /**
+   * HTTP/2 over TLS (HTTP/1.1 still answered) with a self-signed certificate made at start, for
+   * a browser on this machine that is told to trust it.
+   */
+  https: boolean;
+  /** Origin used in e-mailed links and picture addresses; defaults to http(s)://localhost:<port>. */
   publicOrigin?: string;
   /** Origins allowed to call the API from a browser and to frame the site's pages. */
   webOrigins?: string[];
@@ -72,6 +77,7 @@ export const defaultOptions: ServerOptions = {
   host: '127.0.0.1',
   port: 8080,
   dbPath: resolve(repoRoot, '.data', 'loyalty.sqlite'),
+  https: false,
   faults: noFaults,
   logger: false,
   logFormat: 'text',
@@ -130,7 +136,7 @@ export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
 }
 
 /** Address for people and tests: a wildcard listen host is reached through localhost. */
-export function urlFor(host: string, port: number): string {
-  if (host === '0.0.0.0' || host === '::' || host === '') return `http://localhost:${port}`;
-  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+export function urlFor(host: string, port: number, scheme: 'http' | 'https' = 'http'): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return `${scheme}://localhost:${port}`;
+  return host.includes(':') ? `${scheme}://[${host}]:${port}` : `${scheme}://${host}:${port}`;
 }

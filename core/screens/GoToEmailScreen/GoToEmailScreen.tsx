@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { signInTheme } from '@brand/signInTheme';
 import type { LoginRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
+import { signInPictures } from '../../components/signInPictures';
 import { brandConfig } from '../../config/brandConfig';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import BackButton from '../../components/BackButton';
@@ -26,7 +27,7 @@ export type GoToEmailScreenProps = NativeStackScreenProps<AuthStackParamList, 'G
 
 const styles = CheckForStyleOverrides('GoToEmailScreen', StyleSheet.create(goToEmailStyles));
 
-const background = signInTheme.EmailBg ?? require('@brand/images/login-bg.jpg');
+const background = signInTheme.EmailBg ? { file: signInTheme.EmailBg } : signInPictures.background;
 const mailSent = require('@brand/images/mail_sent.png');
 const themeColor = authThemeColors(signInTheme.AuthTheme).message;
 
@@ -66,7 +67,7 @@ export default function GoToEmailScreen({
   return (
     <View style={layout.screen}>
       <View style={styles.wrappercontainer}>
-        <CoverBackground source={background} style={styles.wrapper}>
+        <CoverBackground picture={background} style={styles.wrapper}>
           <View style={styles.warpperInner}>
             <Image source={mailSent} resizeMode="contain" style={styles.icon} />
             <Text style={[styles.text, layout.heading]}>Check your email</Text>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import CoverBackground from '../../components/CoverBackground';
+import { signInPictures } from '../../components/signInPictures';
 import { brandConfig } from '../../config/brandConfig';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import { hideSplash } from '../../platform/hideSplash';
@@ -39,7 +40,7 @@ export default function LoadingScreen({ getUserData }: LoadingScreenProps) {
   }, []);
 
   return (
-    <CoverBackground source={require('@brand/images/login-bg.jpg')} style={styles.container}>
+    <CoverBackground picture={signInPictures.background} style={styles.container}>
       <Text style={styles.title}>Loading {brandConfig.name}</Text>
       <ActivityIndicator color="white" size="large" />
     </CoverBackground>

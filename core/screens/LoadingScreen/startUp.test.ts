@@ -2,6 +2,7 @@ import { ApiFailure } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
 import { NavigationService } from '../../navigation/NavigationService';
 import { replaceRoot } from '../../navigation/replaceRoot';
+import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
@@ -12,10 +13,13 @@ jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/KeyValueStore', () => ({ getItem: jest.fn() }));
 jest.mock('../../platform/Links', () => ({ getLaunchLink: jest.fn(), addLinkListener: jest.fn() }));
 jest.mock('../../platform/hideSplash', () => ({ hideSplash: jest.fn() }));
+jest.mock('../../navigation/signedInApp', () => ({ loadSignedInApp: jest.fn() }));
 
 const mockedGetItem = jest.mocked(getItem);
 const mockedAlert = jest.mocked(showAlert);
 const mockedReplace = jest.mocked(replaceRoot);
+const mockedLoadApp = jest.mocked(loadSignedInApp);
+const signedInApp = () => null;
 
 const toLogin = ['Auth', { screen: 'LoginScreen' }];
 const toHome = ['App', { screen: 'Home' }];
@@ -31,6 +35,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockedLoadApp.mockResolvedValue(signedInApp);
   Credentials.loginToken = null;
 });
 
@@ -78,6 +83,31 @@ describe('token check', () => {
     expect(getUserData).toHaveBeenCalledTimes(3);
     expect(mockedReplace.mock.calls).toEqual([toHome]);
     expect(Credentials.token).toBe('tok-1');
+  });
+
+  test('the signed-in part loads alongside the user record, not after it', async () => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    let answerUser = () => {};
+    const getUserData = jest.fn(() => new Promise<void>((resolve) => (answerUser = resolve)));
+    const checked = doTokenCheck(getUserData);
+    await settle();
+    expect([getUserData.mock.calls.length, mockedLoadApp.mock.calls.length]).toEqual([1, 1]);
+    expect(mockedReplace).not.toHaveBeenCalled();
+    answerUser();
+    await checked;
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
+  });
+
+  test('a failed load of the signed-in part offers Retry, which loads it again', async () => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    mockedLoadApp.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    await doTokenCheck(jest.fn().mockResolvedValue({}));
+    expect(mockedAlert.mock.calls.map((call) => call[0])).toEqual(['Connection Failed']);
+    expect(mockedReplace).not.toHaveBeenCalled();
+    pressRetry();
+    await settle();
+    expect(mockedLoadApp).toHaveBeenCalledTimes(2);
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
   });
 
   test.each([

@@ -1,30 +1,36 @@
-import { NO_CONNECTION_MESSAGE } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
 import { isUnauthenticated } from '../../api/isUnauthenticated';
+import { showConnectionFailed } from '../../components/showConnectionFailed';
 import { NavigationService } from '../../navigation/NavigationService';
 import { replaceRoot } from '../../navigation/replaceRoot';
+import { signedInStart } from '../../navigation/signedInStart';
+import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { hideSplash } from '../../platform/hideSplash';
-import { showAlert } from '../../platform/showAlert';
 
 type LoadUser = () => Promise<unknown>;
 
-/** Loads the user record and shows the home; a failure offers "Retry" for as long as it fails. */
+/**
+ * Loads the user record and shows the home; a failure offers "Retry" for as long as it fails.
+ * The signed-in part of the app loads alongside the user record, so the home waits for the
+ * slower of the two rather than for both in turn.
+ */
 export function doUserCheckAndNavigate(getUserData: LoadUser): Promise<void> {
-  return getUserData().then(
-    () => replaceRoot('App', { screen: 'Home' }),
-    (failure: unknown) => {
-      // A rejected token has already signed the shopper out; the login screen is the answer.
-      if (isUnauthenticated(failure)) return;
-      showAlert(
-        'Connection Failed',
-        NO_CONNECTION_MESSAGE,
-        [{ text: 'Retry', onPress: () => void doUserCheckAndNavigate(getUserData) }],
-        { cancelable: false },
-      );
-    },
-  );
+  const user = getUserData();
+  const signedInApp = loadSignedInApp();
+  // Its failure is answered once the user check is: until then it only waits.
+  signedInApp.catch(() => undefined);
+  return user
+    .then(() => signedInApp)
+    .then(
+      () => replaceRoot('App', signedInStart()),
+      (failure: unknown) => {
+        // A rejected token has already signed the shopper out; the login screen is the answer.
+        if (isUnauthenticated(failure)) return;
+        showConnectionFailed(() => void doUserCheckAndNavigate(getUserData));
+      },
+    );
 }
 
 /** A stored token goes on to the user check; none (or an unreadable store) goes to sign-in. */

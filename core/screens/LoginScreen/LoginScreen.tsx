@@ -1,25 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   type LayoutChangeEvent,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { failureMessage } from '../../api/failureMessage';
 import type { LoginRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
+import { signInPictures } from '../../components/signInPictures';
 import { brandConfig } from '../../config/brandConfig';
 import { orderingSiteUrl } from '../../config/orderingSite';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
+import PictureImage from '../../platform/PictureImage';
 import { showAlert } from '../../platform/showAlert';
 import Text from '../../theme/Text';
 import { loginRequest } from '../../api/loginRequest';
@@ -38,8 +41,6 @@ export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login
 const styles = CheckForStyleOverrides('LoginScreen', StyleSheet.create(rawStyles));
 
 const windowHeight = windowSize.height;
-const background = require('@brand/images/login-bg.jpg');
-const logo = require('@brand/images/Logo.png');
 
 export default function LoginScreen({ navigation, route, attemptLogin }: LoginScreenProps) {
   const [email, setEmail] = useState(() => {
@@ -113,7 +114,7 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
         onLayout={onScrollerLayout}
       >
         <View style={styles.header}>
-          <CoverBackground source={background} style={styles.headerwrapper}>
+          <CoverBackground picture={signInPictures.background} style={styles.headerwrapper}>
             <View style={styles.headerinner}>
               {/* Twelve taps open the token screen, a way in for support staff that shoppers are
                   never shown: no control for screen readers or the keyboard. */}
@@ -123,7 +124,9 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
                 accessible={false}
                 focusable={false}
               >
-                <Image source={logo} resizeMode="contain" style={styles.logoStyles} />
+                <View style={styles.logoStyles as StyleProp<ViewStyle>}>
+                  <PictureImage picture={signInPictures.logo} fit="contain" style={layout.fill} />
+                </View>
               </TouchableWithoutFeedback>
               <Text style={styles.welcomeText}>{welcomeText(brandConfig)}</Text>
             </View>

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   StyleSheet,
   TextInput,
@@ -16,9 +15,11 @@ import { failureMessage } from '../../api/failureMessage';
 import { forgetFailedSignIn } from '../../api/logout';
 import type { VerifyRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
+import { signInPictures } from '../../components/signInPictures';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
+import PictureImage from '../../platform/PictureImage';
 import { showAlert } from '../../platform/showAlert';
 import Colors from '../../theme/Colors';
 import { authThemeColors } from '../../theme/authThemeColors';
@@ -33,8 +34,7 @@ export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   getUserData: () => Promise<unknown>;
 };
 
-const background = signInTheme.EmailBg ?? require('@brand/images/login-bg.jpg');
-const logo = require('@brand/images/Logo.png');
+const background = signInTheme.EmailBg ? { file: signInTheme.EmailBg } : signInPictures.background;
 const fieldColor = authThemeColors(signInTheme.AuthTheme).tokenField;
 
 /** The hidden screen where a sign-in token is typed instead of arriving by link. */
@@ -84,7 +84,7 @@ export default function ManualTokenEnterScreen({
   };
 
   return (
-    <CoverBackground source={background} style={layout.screen}>
+    <CoverBackground picture={background} style={layout.screen}>
       <View style={layout.content}>
         <View style={layout.logoArea}>
           {/* As on the login screen: a staff gesture, out of the screen reader's way. */}
@@ -94,7 +94,9 @@ export default function ManualTokenEnterScreen({
             accessible={false}
             focusable={false}
           >
-            <Image source={logo} resizeMode="contain" style={layout.logo} />
+            <View style={layout.logo}>
+              <PictureImage picture={signInPictures.logo} fit="contain" style={layout.fill} />
+            </View>
           </TouchableWithoutFeedback>
         </View>
         <TextInput
@@ -131,6 +133,7 @@ const layout = StyleSheet.create({
   // The logo takes the room the field and the button leave, centred in it.
   logoArea: { flex: 1, width: 250, justifyContent: 'center' },
   logo: { width: 250, height: '100%', maxHeight: 400 },
+  fill: { width: '100%', height: '100%' },
   field: {
     width: 250,
     marginVertical: 30,

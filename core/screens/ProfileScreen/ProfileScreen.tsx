@@ -22,6 +22,7 @@ import {
   saveFailureMessage,
 } from './profileRules';
 import { rawStyles } from './profileStyles';
+import { usePersonalDetailsSheet } from './usePersonalDetailsSheet';
 
 export type ProfileScreenProps = {
   userData: Partial<UserData>;
@@ -70,7 +71,7 @@ function confirmDeletion() {
 export default function ProfileScreen({ userData, updateUserData }: ProfileScreenProps) {
   // A brand may add this screen as a tab of another name, so the route is read, not assumed.
   const route = useRoute();
-  const [activeOption, setActiveOption] = useState<string | null>(null);
+  const [activeOption, setActiveOption] = usePersonalDetailsSheet();
   const [termsVisable, setTermsVisable] = useState(false);
   const [feedbackVisable, setFeedbackVisable] = useState(false);
   const user = userData.user ?? {};

@@ -1,0 +1,2 @@
+/** Phones use the tab bar's own router as it is. */
+export const tabRouter = undefined;

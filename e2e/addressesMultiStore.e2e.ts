@@ -1,0 +1,4 @@
+import { addressFlows } from './support/addressFlows';
+import { setUpFlow } from './support/flow';
+
+addressFlows(setUpFlow('multi-store'), 'multi-store');
