@@ -1,7 +1,8 @@
 import { whenIdle } from './whenIdle.web';
 
 // The app's tests run without a browser page; stand-ins for the page and its window will do.
-const page = { readyState: 'loading' as DocumentReadyState };
+type Page = { readyState: DocumentReadyState; fonts: { ready: Promise<unknown> } };
+const page: Page = { readyState: 'loading', fonts: { ready: Promise.resolve() } };
 const frame = new EventTarget();
 beforeAll(() => {
   jest.useFakeTimers();
@@ -17,16 +18,30 @@ afterAll(() => {
 test.each([
   ['still loading: only once the page has loaded', 'loading', 0],
   ['already loaded: at once', 'complete', 1],
-] as const)('a page %s', (_case, readyState, before) => {
+] as const)('a page %s', async (_case, readyState, before) => {
   page.readyState = readyState;
   const task = jest.fn();
   whenIdle(task);
-  jest.runAllTimers();
+  await jest.runAllTimersAsync();
   expect(task).toHaveBeenCalledTimes(before);
 
   page.readyState = 'complete';
   frame.dispatchEvent(new Event('load'));
   frame.dispatchEvent(new Event('load'));
-  jest.runAllTimers();
+  await jest.runAllTimersAsync();
+  expect(task).toHaveBeenCalledTimes(1);
+});
+
+test('a loaded page whose font is still on its way: once the font is in', async () => {
+  let fontIn = () => {};
+  page.readyState = 'complete';
+  page.fonts.ready = new Promise<void>((resolve) => (fontIn = resolve));
+  const task = jest.fn();
+  whenIdle(task);
+  await jest.runAllTimersAsync();
+  expect(task).toHaveBeenCalledTimes(0);
+
+  fontIn();
+  await jest.runAllTimersAsync();
   expect(task).toHaveBeenCalledTimes(1);
 });
