@@ -25,10 +25,10 @@ function offsetMinutes(zone: string): number | undefined {
 }
 
 /**
- * Reads a date-time text from the service. Without a zone it is local time. Anything else,
- * including impossible dates, gives undefined.
+ * Reads a date-time text from the service, as milliseconds since 1970. Without a zone it is local
+ * time. Anything else, including impossible dates, gives undefined.
  */
-export function parseDateTime(text: unknown): Dayjs | undefined {
+export function parseDateTimeMs(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const match = DATE_TIME.exec(text.trim());
   if (!match) return undefined;
@@ -46,11 +46,17 @@ export function parseDateTime(text: unknown): Dayjs | undefined {
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
-    return dayjs(date);
+    return date.getTime();
   }
   const offset = offsetMinutes(zone);
   if (offset === undefined) return undefined;
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offset, second, millisecond);
-  return dayjs(date);
+  return date.getTime();
+}
+
+/** The same as a date to show; see `parseDateTimeMs`. */
+export function parseDateTime(text: unknown): Dayjs | undefined {
+  const ms = parseDateTimeMs(text);
+  return ms === undefined ? undefined : dayjs(ms);
 }

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
 import { isRecord } from '../api/isRecord';
-import { parseDateTime } from '../api/parseDateTime';
+import { parseDateTimeMs } from '../api/parseDateTime';
 import type { ActivityEntry } from '../api/records';
 
 /** How many entries the home lists. */
@@ -13,13 +13,15 @@ export const RECENT_ACTIVITY_LIMIT = 4;
  * the first four. Entries whose date cannot be read are left out.
  */
 export function recentActivityWindow(entries: readonly unknown[], now: Dayjs): ActivityEntry[] {
-  const from = now.subtract(30, 'day');
+  // Compared as numbers: a store's whole history passes through here, thousands of entries.
+  const from = now.subtract(30, 'day').valueOf();
+  const until = now.valueOf();
   return entries
     .flatMap((entry) => {
       if (!isRecord(entry)) return [];
-      const at = parseDateTime(entry.datetime);
-      if (!at || at.isBefore(from) || !at.isBefore(now)) return [];
-      return [{ entry: entry as ActivityEntry, time: at.valueOf() }];
+      const time = parseDateTimeMs(entry.datetime);
+      if (time === undefined || time < from || !(time < until)) return [];
+      return [{ entry: entry as ActivityEntry, time }];
     })
     .sort((a, b) => a.time - b.time)
     .slice(0, RECENT_ACTIVITY_LIMIT)

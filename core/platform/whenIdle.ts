@@ -1,12 +1,4 @@
-/**
- * Runs `task` once the screen being drawn now is on view and nothing more pressing waits, so
- * that work which can wait never holds up a first screen.
- */
-export function whenIdle(task: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-      else task();
-    }, 0),
-  );
-}
+import { whenScreenIdle } from './whenScreenIdle';
+
+/** On phones the screen is all there is to wait for; a browser also waits for its page. */
+export const whenIdle = whenScreenIdle;

@@ -183,6 +183,16 @@ const migrations: string[] = [
      WHERE c.kind = 'login';
   DELETE FROM credentials WHERE kind = 'login';
   `,
+  `
+  -- A store's lists are read whole, newest first: indexes that hold every column read answer
+  -- them without a lookup into the table per row.
+  DROP INDEX activity_member;
+  CREATE INDEX activity_member_list
+    ON activity(shopper_id, client_id, awarded_at, id, points, description);
+  DROP INDEX sales_member;
+  CREATE INDEX sales_member_list
+    ON sales(shopper_id, client_id, sold_at, id, item_count, total_pence);
+  `,
 ];
 
 export function migrate(db: Db): void {

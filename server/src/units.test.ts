@@ -2,6 +2,7 @@ import { optionsFromEnv } from './env';
 import { escapeHtml, html } from './html';
 import { isLoopback } from './loopback';
 import { formatMoney, parseMoney } from './money';
+import { formatDateTime } from './time';
 import { normaliseCardCode } from './tokens';
 import { normaliseEmail } from './validate';
 
@@ -68,6 +69,19 @@ test.each([
   ['@x.com', null],
 ])('normaliseEmail(%p) is %p', (address, stored) => {
   expect(normaliseEmail(address)).toBe(stored);
+});
+
+test.each([
+  [Date.UTC(2026, 11, 1, 10, 15, 0), '2026-12-01T10:15:00+00:00'],
+  // The same day again, with its time, and a time that has milliseconds.
+  [Date.UTC(2026, 11, 1, 23, 59, 59, 999), '2026-12-01T23:59:59+00:00'],
+  [Date.UTC(2026, 11, 2, 0, 0, 0), '2026-12-02T00:00:00+00:00'],
+  [0, '1970-01-01T00:00:00+00:00'],
+  [-1, '1969-12-31T23:59:59+00:00'],
+  [Date.UTC(1969, 6, 20, 20, 17, 40, 500), '1969-07-20T20:17:40+00:00'],
+  [Date.UTC(2024, 1, 29, 12, 0, 7), '2024-02-29T12:00:07+00:00'],
+])('formatDateTime(%p) is %p', (ms, text) => {
+  expect(formatDateTime(ms)).toBe(text);
 });
 
 test('card codes are read regardless of case, blanks and dashes', () => {

@@ -1,3 +1,5 @@
+import type { Statement } from 'better-sqlite3';
+
 import type { Db } from '../db';
 
 export type MembershipRow = { client_id: number; loyalty_points: number; joined_at: number };
@@ -36,24 +38,55 @@ export function findMembership(
     .get(shopperId, clientId);
 }
 
+type ListStatement = Statement<[number, number]>;
+const listStatements = new WeakMap<Db, { activity: ListStatement; sales: ListStatement }>();
+
+/**
+ * The two long lists of a store, prepared once per database and read as plain arrays: making
+ * each row's object in JavaScript is much cheaper than the driver's own, at thousands of rows.
+ */
+function lists(db: Db) {
+  let statements = listStatements.get(db);
+  if (!statements) {
+    statements = {
+      activity: db
+        .prepare<[number, number]>(
+          `SELECT id, description, points, awarded_at FROM activity
+            WHERE shopper_id = ? AND client_id = ? ORDER BY awarded_at DESC, id DESC`,
+        )
+        .raw(),
+      sales: db
+        .prepare<[number, number]>(
+          `SELECT id, sold_at, item_count, total_pence FROM sales
+            WHERE shopper_id = ? AND client_id = ? ORDER BY sold_at DESC, id DESC`,
+        )
+        .raw(),
+    };
+    listStatements.set(db, statements);
+  }
+  return statements;
+}
+
 /** Newest first. */
 export function activityFor(db: Db, shopperId: number, clientId: number): ActivityRow[] {
-  return db
-    .prepare<[number, number], ActivityRow>(
-      `SELECT id, description, points, awarded_at FROM activity
-        WHERE shopper_id = ? AND client_id = ? ORDER BY awarded_at DESC, id DESC`,
-    )
-    .all(shopperId, clientId);
+  const rows = lists(db).activity.all(shopperId, clientId) as [number, string, number, number][];
+  return rows.map(([id, description, points, awarded_at]) => ({
+    id,
+    description,
+    points,
+    awarded_at,
+  }));
 }
 
 /** Newest first. */
 export function salesFor(db: Db, shopperId: number, clientId: number): SaleRow[] {
-  return db
-    .prepare<[number, number], SaleRow>(
-      `SELECT id, sold_at, item_count, total_pence FROM sales
-        WHERE shopper_id = ? AND client_id = ? ORDER BY sold_at DESC, id DESC`,
-    )
-    .all(shopperId, clientId);
+  const rows = lists(db).sales.all(shopperId, clientId) as [number, number, number, number][];
+  return rows.map(([id, sold_at, item_count, total_pence]) => ({
+    id,
+    sold_at,
+    item_count,
+    total_pence,
+  }));
 }
 
 /** One sale, only when it is this shopper's and made at this client. */
