@@ -8,7 +8,7 @@ const screenTitles: Record<string, string> = {
 };
 
 /**
- * The browser's title for a screen: the screen, then the brand ("Points – Corvelle"); the brand
+ * The browser's title for a screen: the screen, then the brand ("Points – <brand name>"); the brand
  * alone while the app starts. Tabs are titled by their labels, which are their route names; the
  * profile with its personal details sheet open by the sheet.
  */
