@@ -1,4 +1,4 @@
-// The steps after `expo export --platform web`: font preloads in the page, then the compressed
+// The steps after `expo export --platform web`: the page's colour, fonts and picture preloads, then the compressed
 // copies the service sends. A module (finishWebExport(dir)) and a command:
 // node scripts/lib/finishWebExport.mjs <web export directory>
 import { readdir, readFile, writeFile } from 'node:fs/promises';
@@ -6,42 +6,8 @@ import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { brandStartColour, paintStartColour } from './pageColour.mjs';
+import { declareFonts, preloadFonts } from './pageFonts.mjs';
 import { precompress } from './precompress.mjs';
-
-const fontTypes = {
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-async function fontFiles(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries
-    .filter(
-      (entry) => entry.isFile() && Object.keys(fontTypes).some((ext) => entry.name.endsWith(ext)),
-    )
-    .map((entry) => join(entry.parentPath, entry.name))
-    .sort();
-}
-
-/**
- * The app asks for its fonts only once its script has run; a preload in the page fetches them
- * while the script is still loading, so the first screen does not wait a further round trip.
- */
-export async function preloadFonts(dir) {
-  const page = join(dir, 'index.html');
-  const html = await readFile(page, 'utf8');
-  const links = (await fontFiles(dir))
-    .map((path) => {
-      const href = '/' + encodeURI(relative(dir, path).split(sep).join('/'));
-      const type = fontTypes[path.slice(path.lastIndexOf('.'))];
-      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
-    })
-    .filter((link) => !html.includes(link));
-  if (links.length === 0) return;
-  await writeFile(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
-}
 
 /** The brand's start-up colour, painted before the script arrives. */
 async function paintBrandColour(dir) {
@@ -72,6 +38,7 @@ export async function preloadPictures(dir) {
 export async function finishWebExport(dir) {
   await paintBrandColour(dir);
   await preloadFonts(dir);
+  await declareFonts(dir);
   await preloadPictures(dir);
   await precompress(dir);
 }
