@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { answerFor, indexWebFiles, openBody, type WebFile } from './webFiles';
+import { answerFor, indexWebFiles, type WebFile } from './webFiles';
 
 const webApps = new WeakMap<FastifyInstance, Map<string, WebFile>>();
 
@@ -8,7 +8,7 @@ function send(reply: FastifyReply, file: WebFile) {
   const { method, headers } = reply.request;
   const answer = answerFor(file, { method, headers });
   reply.code(answer.status).headers(answer.headers);
-  return answer.body ? reply.send(openBody(answer.body)) : reply.send();
+  return answer.body ? reply.send(answer.body) : reply.send();
 }
 
 /**

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 
 /** How a representation of a file is encoded on the wire. */
 export type Coding = 'br' | 'gzip' | 'identity';
 
-type Representation = { path: string; size: number; etag: string };
+type Representation = { bytes: Buffer; size: number; etag: string };
 
 export type WebFile = {
   type: string;
@@ -54,14 +54,17 @@ function listFiles(dir: string): string[] {
   });
 }
 
-function representation(path: string, tag: string): Representation {
-  return { path, size: statSync(path).size, etag: tag };
+function representation(bytes: Buffer, tag: string): Representation {
+  return { bytes, size: bytes.length, etag: tag };
 }
 
 /**
  * Reads the exported web app once, at start: every file by its address, with the compressed
  * copies the export step wrote beside it. Only files found here are ever served, so no address
- * can reach outside the directory. Dot files (build stamps) are not part of the app.
+ * can reach outside the directory. Dot files (build stamps) are not part of the app. The export
+ * is small (a few MB), and answers come from the bytes read here: a page's script and assets go
+ * out in one write each rather than as a file read per request, and a file cannot change under
+ * the tag it was indexed with.
  */
 export function indexWebFiles(webDir: string): Map<string, WebFile> {
   const files = new Map<string, WebFile>();
@@ -73,11 +76,12 @@ export function indexWebFiles(webDir: string): Map<string, WebFile> {
     const siblingOf = suffixes.find(([, suffix]) => path.endsWith(suffix));
     if (siblingOf && all.has(path.slice(0, -siblingOf[1].length))) continue;
 
-    const hash = createHash('sha256').update(readFileSync(path)).digest('base64url').slice(0, 27);
-    const codings: WebFile['codings'] = { identity: representation(path, `"${hash}"`) };
+    const bytes = readFileSync(path);
+    const hash = createHash('sha256').update(bytes).digest('base64url').slice(0, 27);
+    const codings: WebFile['codings'] = { identity: representation(bytes, `"${hash}"`) };
     for (const [coding, suffix] of suffixes) {
       if (all.has(path + suffix))
-        codings[coding] = representation(path + suffix, `"${hash}-${coding}"`);
+        codings[coding] = representation(readFileSync(path + suffix), `"${hash}-${coding}"`);
     }
     const extension = extname(path).toLowerCase();
     files.set(address, {
@@ -154,7 +158,7 @@ export type Answer = {
   status: number;
   headers: Record<string, string>;
   /** What to stream back; none for HEAD, 304 and 416. */
-  body: { path: string; start: number; end: number } | null;
+  body: Buffer | null;
 };
 
 const header = (request: Request, name: string) => {
@@ -198,10 +202,6 @@ export function answerFor(file: WebFile, request: Request): Answer {
   return {
     status: range ? 206 : 200,
     headers,
-    body: request.method === 'HEAD' || size === 0 ? null : { path: chosen.path, start, end },
+    body: request.method === 'HEAD' || size === 0 ? null : chosen.bytes.subarray(start, end + 1),
   };
-}
-
-export function openBody(body: NonNullable<Answer['body']>) {
-  return createReadStream(body.path, { start: body.start, end: body.end });
 }
