@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import CoverBackground from '../../components/CoverBackground';
 import { signInPictures } from '../../components/signInPictures';
@@ -9,7 +9,14 @@ import { hideSplash } from '../../platform/hideSplash';
 import { requestLocationPermission } from '../../platform/requestLocationPermission';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
-import { doTokenCheck, followLaunchLink, listenForLinks } from './startUp';
+import { followLaunchLink, listenForLinks, startTokenCheck } from './startUp';
+import { useAfterAMoment } from './useAfterAMoment';
+
+/**
+ * A start-up over within this time shows only the brand colour, as the splash and the page's first
+ * paint do: no title and spinner flash up for a moment before the next screen.
+ */
+export const LOADING_SHOWS_AFTER_MS = 300;
 
 export type LoadingScreenProps = {
   getUserData: () => Promise<unknown>;
@@ -32,13 +39,15 @@ export default function LoadingScreen({ getUserData }: LoadingScreenProps) {
   useEffect(() => {
     hideSplash();
     requestLocationPermission();
-    void doTokenCheck(getUserData);
+    void startTokenCheck(getUserData);
     void followLaunchLink();
     listenForLinks();
     // Start-up runs once per run, on first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const shown = useAfterAMoment(LOADING_SHOWS_AFTER_MS);
 
+  if (!shown) return <View style={styles.container} />;
   return (
     <CoverBackground picture={signInPictures.background} style={styles.container}>
       <Text style={styles.title}>Loading {brandConfig.name}</Text>
