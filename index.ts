@@ -4,19 +4,19 @@ import { AppRegistry } from 'react-native';
 import appName from '@brand/appName.json';
 import { config } from '@brand/config';
 import type { BrandConfig } from './core/config/brandConfigTypes';
-import { loadSignedInAppEarly } from './core/navigation/loadSignedInAppEarly';
 import { holdSplash } from './core/platform/hideSplash';
 // Loading the root lays the brand's palette over the base colours before any sheet is built. It
 // comes on its own, not through the core's surface, which would bring the signed-in screens too.
 import RootView from './core/navigation/RootView';
+import { startWithPage } from './core/screens/LoadingScreen/startWithPage';
 
 declare global {
   var appcofig: Readonly<BrandConfig>;
 }
 
 holdSplash();
-loadSignedInAppEarly();
 globalThis.appcofig = config;
+startWithPage();
 AppRegistry.registerComponent(appName.name, () => RootView);
 // Expo's native shells and its web runner start the component registered as "main".
 registerRootComponent(RootView);

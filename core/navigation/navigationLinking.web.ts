@@ -13,6 +13,7 @@ import { brandConfig } from '../config/brandConfig';
 import { navigationRef } from './NavigationService';
 import { pageTitle } from './pageTitle';
 import { screenAddresses } from './screenAddresses';
+import { startState } from './startState.web';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
@@ -65,9 +66,10 @@ function showTitle(): void {
 }
 
 /**
- * In a browser each screen has an address, and back and forward move between screens. The page
- * always begins at start-up, whatever its address: start-up checks the stored token and then
- * shows the screen the address names (see `signedInStart`).
+ * In a browser each screen has an address, and back and forward move between screens. Whatever
+ * its address, the page begins at start-up, which checks the stored token and then shows the
+ * screen the address names (see `signedInStart`), or at sign-in where there is nothing to check
+ * (see `startState`).
  */
 export const navigationLinking: {
   linking: LinkingOptions<ParamListBase>;
@@ -77,7 +79,7 @@ export const navigationLinking: {
   onStateChange: () => void;
 } = {
   linking: { prefixes: [], config: addressConfig, getPathFromState: addressOf },
-  initialState: { routes: [{ name: 'Loading' }] },
+  initialState: startState(),
   documentTitle: { enabled: false },
   onReady: showTitle,
   onStateChange: showTitle,

@@ -65,6 +65,17 @@ test('a route pushed over the current one goes with it', () => {
   expect(screen.getByText('home')).toBeTruthy();
 });
 
-test('replacing before the container is mounted does nothing', () => {
-  expect(() => replaceRoot('Auth', { screen: 'LoginScreen' })).not.toThrow();
+test('a replacement asked for before the container is up takes the first route once it is', () => {
+  replaceRoot('App', { screen: 'Home' });
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Auth" component={AuthLike} />
+        <Root.Screen name="App" component={AppLike} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
+  expect(screen.getByText('home')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { getItem, removeItem, setItem } from './KeyValueStore.web';
+import { getItem, readItemNow, removeItem, setItem } from './KeyValueStore.web';
 
 const entries = new Map<string, string>();
 const memoryStorage = {
@@ -39,4 +39,11 @@ test.each([
   useStorage(storage);
   const calls = [getItem('token'), setItem('token', 'abc'), removeItem('token')];
   for (const call of calls) await expect(call).rejects.toBeInstanceOf(Error);
+  expect(readItemNow('token')).toBeNull();
+});
+
+test('an entry read at once is the stored one', () => {
+  useStorage(memoryStorage);
+  entries.set('token', 'abc');
+  expect([readItemNow('token'), readItemNow('other')]).toEqual(['abc', null]);
 });

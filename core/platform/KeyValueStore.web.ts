@@ -12,3 +12,15 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function removeItem(key: string): Promise<void> {
   globalThis.localStorage.removeItem(key);
 }
+
+/**
+ * The entry read at once, for what the page decides as it starts; a refused or missing
+ * localStorage reads as no entry, as a failed read does at start-up.
+ */
+export function readItemNow(key: string): string | null {
+  try {
+    return globalThis.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

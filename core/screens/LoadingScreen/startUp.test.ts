@@ -6,7 +6,13 @@ import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
-import { appWokeUp, doTokenCheck, followLaunchLink, listenForLinks } from './startUp';
+import {
+  appWokeUp,
+  doTokenCheck,
+  followLaunchLink,
+  listenForLinks,
+  startTokenCheck,
+} from './startUp';
 
 jest.mock('../../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
@@ -122,6 +128,17 @@ describe('token check', () => {
       expect(mockedReplace).not.toHaveBeenCalled();
     },
   );
+});
+
+test('the token check runs once per run: a later start joins the one under way', async () => {
+  mockedGetItem.mockResolvedValue('tok-1');
+  const early = jest.fn().mockResolvedValue({});
+  const onFirstShow = jest.fn();
+  const first = startTokenCheck(early);
+  expect(startTokenCheck(onFirstShow)).toBe(first);
+  await first;
+  expect([early.mock.calls.length, onFirstShow.mock.calls.length]).toEqual([1, 0]);
+  expect(mockedReplace.mock.calls).toEqual([toHome]);
 });
 
 describe('links', () => {

@@ -44,6 +44,17 @@ export async function doTokenCheck(getUserData: LoadUser): Promise<void> {
   }
 }
 
+let tokenCheck: Promise<void> | null = null;
+
+/**
+ * The run's one token check: the first call starts it and later calls join it. A browser page
+ * starts it as the page loads, before start-up has drawn; start-up's first show then joins it.
+ */
+export function startTokenCheck(getUserData: LoadUser): Promise<void> {
+  tokenCheck ??= doTokenCheck(getUserData);
+  return tokenCheck;
+}
+
 export async function followLaunchLink(): Promise<void> {
   const url = await getLaunchLink().catch(() => null);
   if (url) replaceRoot('Auth', { screen: 'CheckUserTokenScreen', params: { url } });

@@ -1,0 +1,13 @@
+import { middleware } from '../../api/operations';
+import { readItemNow } from '../../platform/KeyValueStore.web';
+import { store } from '../../state/store';
+import { startTokenCheck } from './startUp';
+
+/**
+ * A browser page holds its stored token at once, so with one the token check starts with the
+ * page: the user record and the signed-in part are on their way while start-up draws, not once it
+ * has. Start-up's first show joins this check.
+ */
+export function startWithPage(): void {
+  if (readItemNow('token')) void startTokenCheck(() => store.dispatch(middleware.getUserData()));
+}
