@@ -3,9 +3,7 @@ import type { ComponentType } from 'react';
 
 import { brandConfig } from '../config/brandConfig';
 import type { AnyComponent } from '../config/brandConfigTypes';
-import ClickAndCollectScreen from '../screens/ClickAndCollectScreen';
 import HomeTabScreen from '../screens/HomeScreen';
-import ProfileScreen from '../screens/ProfileScreen';
 import StoreScreen from '../screens/StoreScreen';
 import Colors from '../theme/Colors';
 import { platformFont } from '../theme/platformFont';
@@ -19,14 +17,22 @@ import { unfocusedTabStyle } from './unfocusedTabStyle';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
-// Screens take the props the navigator gives them, which each types for itself.
-const coreScreens: Record<CoreTab, AnyComponent> = {
-  Home: HomeTabScreen,
-  Stores: StoresStack,
-  Points: StoreScreen,
-  Order: ClickAndCollectScreen,
-  Profile: ProfileScreen,
+// Screens take the props the navigator gives them, which each types for itself. The order and
+// profile tabs are required on first showing, not with the tab bar: their code (the web shop's
+// page, the photo picker) waits until a shopper opens them, and the home comes up without it.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const coreScreens: Record<CoreTab, () => AnyComponent> = {
+  Home: () => HomeTabScreen,
+  Stores: () => StoresStack,
+  Points: () => StoreScreen,
+  Order: () =>
+    (
+      require('../screens/ClickAndCollectScreen') as typeof import('../screens/ClickAndCollectScreen')
+    ).default,
+  Profile: () =>
+    (require('../screens/ProfileScreen') as typeof import('../screens/ProfileScreen')).default,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const labelFont = platformFont(brandConfig);
 
@@ -62,7 +68,9 @@ export default function MainTabNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={(tab.added ? tab.added : coreScreens[tab.name]) as ComponentType<object>}
+          getComponent={() =>
+            (tab.added ? tab.added : coreScreens[tab.name]()) as ComponentType<object>
+          }
         />
       ))}
     </Tab.Navigator>
