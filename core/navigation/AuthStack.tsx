@@ -2,16 +2,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { brandConfig } from '../config/brandConfig';
-import CheckUserTokenScreen from '../screens/CheckUserTokenScreen';
-import GoToEmailScreen from '../screens/GoToEmailScreen';
-import LoginScreen from '../screens/LoginScreen';
-import ManualTokenEnterScreen from '../screens/ManualTokenEnterScreen';
 import { whenIdle } from '../platform/whenIdle';
 import { linkScreenId } from './linkScreenId';
 import type { AuthStackRegistry } from './routes';
 import { loadSignedInApp } from './signedInApp';
 
 const Stack = createNativeStackNavigator<AuthStackRegistry>();
+
+// Each sign-in screen is required when first shown: a shopper with a stored token goes straight
+// to the home, and its start carries none of them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const screens = {
+  login: () =>
+    (require('../screens/LoginScreen') as typeof import('../screens/LoginScreen')).default,
+  goToEmail: () =>
+    (require('../screens/GoToEmailScreen') as typeof import('../screens/GoToEmailScreen')).default,
+  manualToken: () =>
+    (
+      require('../screens/ManualTokenEnterScreen') as typeof import('../screens/ManualTokenEnterScreen')
+    ).default,
+  checkToken: () =>
+    (require('../screens/CheckUserTokenScreen') as typeof import('../screens/CheckUserTokenScreen'))
+      .default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The sign-in screens, then any the brand adds. */
 export default function AuthStack() {
@@ -24,12 +38,12 @@ export default function AuthStack() {
       initialRouteName="LoginScreen"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="GoToEmail" component={GoToEmailScreen} />
-      <Stack.Screen name="ManualTokenEnterScreen" component={ManualTokenEnterScreen} />
+      <Stack.Screen name="LoginScreen" getComponent={screens.login} />
+      <Stack.Screen name="GoToEmail" getComponent={screens.goToEmail} />
+      <Stack.Screen name="ManualTokenEnterScreen" getComponent={screens.manualToken} />
       <Stack.Screen
         name="CheckUserTokenScreen"
-        component={CheckUserTokenScreen}
+        getComponent={screens.checkToken}
         getId={linkScreenId}
       />
       {(brandConfig.navigationConfig?.addAuthScreens ?? []).map(({ name, component, options }) => (
