@@ -27,7 +27,7 @@ function isCrossSiteWrite(request: FastifyRequest, ctx: AppContext): boolean {
   if (request.headers['sec-fetch-site'] === 'cross-site') return true;
   const origin = request.headers.origin;
   if (origin === undefined) return false;
-  const own = [`http://${request.headers.host ?? ''}`, ctx.origins.publicOrigin].map(originOfText);
+  const own = [`${request.protocol}://${request.host}`, ctx.origins.publicOrigin].map(originOfText);
   const given = originOfText(origin);
   return given === null || !own.includes(given);
 }

@@ -26,7 +26,8 @@ function hostnameOf(host: string | undefined): string | null {
  */
 export function isLocalRequest(request: FastifyRequest, origins: Origins): boolean {
   if (!isLoopback(request.socket.remoteAddress)) return false;
-  const hostname = hostnameOf(request.headers.host);
+  // HTTP/2 names the host in :authority, which request.host reads as it reads Host over HTTP/1.1.
+  const hostname = hostnameOf(request.host);
   if (hostname === null) return false;
   const ownNames = [origins.publicOrigin, ...origins.webOrigins].map(
     (origin) => new URL(origin).hostname,
