@@ -6,11 +6,13 @@ import { fileURLToPath } from 'node:url';
 
 import brands from '../brands/selectedBrand.js';
 import { ensureWebExport } from './lib/webExport.mjs';
-import { waitUntilServing } from './lib/waitUntilServing.mjs';
+import { whenServiceListens } from './lib/whenServiceListens.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
-const origin = `http://localhost:${port}`;
+// HTTPS=1 has the service speak HTTP/2 over TLS with a self-signed certificate.
+const tls = process.env.HTTPS === '1';
+const origin = `${tls ? 'https' : 'http'}://localhost:${port}`;
 const webDir = join(root, 'dist');
 const given = process.env.DB_PATH || join(root, '.data/loyalty.sqlite');
 const dbPath = given === ':memory:' ? given : resolve(given);
@@ -59,16 +61,17 @@ try {
 service = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   env: { ...process.env, BRAND: brand.name, PORT: port, WEB_DIR: webDir, DB_PATH: dbPath },
-  stdio: 'inherit',
+  stdio: ['inherit', 'pipe', 'inherit'],
   detached: true,
 });
 service.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));
 // Never leave a detached service behind, whatever ends this script.
 process.on('exit', () => service.kill('SIGTERM'));
 
-if (await waitUntilServing(`${origin}/`, service)) {
+const listening = await whenServiceListens(service);
+if (listening) {
   // With a public origin the development tools are off unless DEV_ROUTES=1 asks for them.
-  const devTools = (await fetch(`${origin}/dev/mailbox.json`)).ok
+  const devTools = listening.devTools
     ? `  Mailbox:        ${origin}/dev/mailbox   (sign-in links arrive here)
   Till:           ${origin}/dev/till`
     : '  Development tools: off (DEV_ROUTES=1 turns them on; never on a service facing the internet)';
@@ -77,7 +80,12 @@ ${displayName} is running.
   App:            ${origin}/
 ${devTools}
   Ordering site:  ${origin}/ordering${shopPath}
-  Database:       ${dbPath === ':memory:' ? 'in memory, gone when stopped' : dbPath}
+  Database:       ${dbPath === ':memory:' ? 'in memory, gone when stopped' : dbPath}${
+    tls
+      ? `
+  TLS:            a certificate made for this run and signed by nobody: the browser warns once`
+      : ''
+  }
 Press Ctrl-C to stop.
 `);
 }
