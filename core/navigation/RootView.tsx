@@ -9,21 +9,29 @@ import { useBrandFonts } from '../theme/useBrandFonts';
 import AppNavigator from './AppNavigator';
 import { navigationLinking } from './navigationLinking';
 import { navigationRef } from './NavigationService';
+import { useStartState } from './useStartState';
 
 /** The registered root: state container, navigator and the app's root stack. */
 export default function RootView() {
   // The first screen draws in the brand font, so nothing draws before it has loaded.
   const fontsReady = useBrandFonts();
+  const start = useStartState();
   if (!fontsReady) return null;
 
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} {...navigationLinking}>
-        <View style={styles.container}>
-          <StatusBarStyle />
-          <AppNavigator />
-        </View>
-      </NavigationContainer>
+      {start && (
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={start.initialState}
+          {...navigationLinking}
+        >
+          <View style={styles.container}>
+            <StatusBarStyle />
+            <AppNavigator />
+          </View>
+        </NavigationContainer>
+      )}
       <AlertHost />
     </Provider>
   );

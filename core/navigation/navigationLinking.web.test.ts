@@ -9,9 +9,6 @@ import { addressConfig, navigationLinking } from './navigationLinking.web';
 import { signedInStart } from './signedInStart.web';
 import { screenAddresses } from './screenAddresses';
 
-// The page's first state reads the page; these tests have none.
-jest.mock('./startState.web', () => ({ startState: () => ({ routes: [{ name: 'Loading' }] }) }));
-
 const addressOf = (state: PartialState<NavigationState>) =>
   navigationLinking.linking.getPathFromState!(state, addressConfig);
 type Route = PartialState<NavigationState>['routes'][number];

@@ -2,7 +2,6 @@ import {
   type DocumentTitleOptions,
   findFocusedRoute,
   getPathFromState,
-  type InitialState,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -13,7 +12,6 @@ import { brandConfig } from '../config/brandConfig';
 import { navigationRef } from './NavigationService';
 import { pageTitle } from './pageTitle';
 import { screenAddresses } from './screenAddresses';
-import { startState } from './startState.web';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
@@ -67,19 +65,16 @@ function showTitle(): void {
 
 /**
  * In a browser each screen has an address, and back and forward move between screens. Whatever
- * its address, the page begins at start-up, which checks the stored token and then shows the
- * screen the address names (see `signedInStart`), or at sign-in where there is nothing to check
- * (see `startState`).
+ * its address, the page begins where start-up leads (see `useStartState`): with a stored token,
+ * the screen the address names (see `signedInStart`).
  */
 export const navigationLinking: {
   linking: LinkingOptions<ParamListBase>;
-  initialState: InitialState;
   documentTitle: DocumentTitleOptions;
   onReady: () => void;
   onStateChange: () => void;
 } = {
   linking: { prefixes: [], config: addressConfig, getPathFromState: addressOf },
-  initialState: startState(),
   documentTitle: { enabled: false },
   onReady: showTitle,
   onStateChange: showTitle,

@@ -15,8 +15,14 @@ afterEach(() => {
 });
 
 test.each([
-  ['a stored token', holding('tok-1'), 'https://shop.example/home', atStartUp],
+  ['a stored token', holding('tok-1'), 'https://shop.example/home', null],
   ['a sign-in link', holding(''), 'https://shop.example/login?token=abc', atStartUp],
+  [
+    'a sign-in link and a token',
+    holding('tok-1'),
+    'https://shop.example/login?token=abc',
+    atStartUp,
+  ],
   ['an empty stored token', holding(''), 'https://shop.example/profile', atSignIn],
   ['a refused storage', refusing, 'https://shop.example/', atSignIn],
   ['no storage', undefined, 'https://shop.example/login', atSignIn],

@@ -9,5 +9,12 @@ import { startTokenCheck } from './startUp';
  * has. Start-up's first show joins this check.
  */
 export function startWithPage(): void {
-  if (readItemNow('token')) void startTokenCheck(() => store.dispatch(middleware.getUserData()));
+  if (readItemNow('token')) begun = startTokenCheck(() => store.dispatch(middleware.getUserData()));
+}
+
+let begun: Promise<void> | null = null;
+
+/** The token check the page began with, while it runs and once it has settled; null if none. */
+export function checkBegunWithPage(): Promise<void> | null {
+  return begun;
 }
