@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// Before the rest of the app: it only asks for the signed-in part's file where a token is stored.
+import './core/navigation/signedInAppWithPage';
 import { AppRegistry } from 'react-native';
 
 import appName from '@brand/appName.json';
