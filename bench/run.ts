@@ -12,6 +12,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { claimPort, releasePort } from '../e2e/support/ports';
 import { brandSettingsFor } from '../e2e/support/webBuild';
 import { finishWebExport } from '../scripts/lib/finishWebExport.mjs';
+import { webBundleOptions } from '../scripts/lib/webBundleOptions.mjs';
 import { openDatabase } from '../server/src/db';
 import { DEFAULT_CLIENT_ID } from '../server/src/options';
 import { seedIfEmpty } from '../server/src/seed';
@@ -331,9 +332,10 @@ async function main(): Promise<void> {
     const out = (name: string) => join(work, name);
     console.log('Building this app and the bare app for web and Android…');
     const webApp = (name: string, origin: string) =>
-      exportProject(repoRoot, 'web', out(name), brandSettingsFor(origin)).then(() =>
-        finishWebExport(out(name)),
-      );
+      exportProject(repoRoot, 'web', out(name), {
+        ...webBundleOptions,
+        ...brandSettingsFor(origin),
+      }).then(() => finishWebExport(out(name)));
     await Promise.all([
       webApp('app-web', originOf(appPort, plain)),
       webApp('app-web-http2', originOf(http2Port, overTls)),

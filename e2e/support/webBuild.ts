@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { DEFAULT_BRAND, readBrandRecord } from '../../brands/selectedBrand';
+import { webBundleOptions } from '../../scripts/lib/webBundleOptions.mjs';
 import sources from '../../scripts/lib/webSources.json';
 
 const root = join(__dirname, '..', '..');
@@ -84,7 +85,7 @@ function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   for (const name of Object.keys(env)) {
     if (name.startsWith('EXPO_PUBLIC_') || name === 'BRAND') delete env[name];
   }
-  return Object.assign(env, settings);
+  return Object.assign(env, webBundleOptions, settings);
 }
 
 /** Runs a Node script with its output in `log`; resolves with its exit code. */

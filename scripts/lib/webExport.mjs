@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { finishWebExport } from './finishWebExport.mjs';
+import { webBundleOptions } from './webBundleOptions.mjs';
 
 // What a web export is built from; the browser flows' builds read the same list.
 const sources = JSON.parse(readFileSync(new URL('./webSources.json', import.meta.url), 'utf8'));
@@ -52,7 +53,13 @@ export async function ensureWebExport(root, outDir, settings) {
   const code = await new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       cwd: root,
-      env: { ...process.env, ...settings, CI: '1', TMPDIR: metroTmpDirFor(settings) },
+      env: {
+        ...process.env,
+        ...settings,
+        ...webBundleOptions,
+        CI: '1',
+        TMPDIR: metroTmpDirFor(settings),
+      },
       stdio: 'inherit',
     });
     child.on('error', reject);
