@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { brandStartColour, paintStartColour } from './pageColour.mjs';
 import { declareFonts, preloadFonts } from './pageFonts.mjs';
+import { paintSplash } from './pageSplash.mjs';
 import { precompress } from './precompress.mjs';
 
 /** The brand's start-up colour, painted before the script arrives. */
@@ -37,6 +38,7 @@ export async function preloadPictures(dir) {
 
 export async function finishWebExport(dir) {
   await paintBrandColour(dir);
+  await paintSplash(dir);
   await preloadFonts(dir);
   await declareFonts(dir);
   await preloadPictures(dir);
