@@ -4,13 +4,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { format, resolveConfig } from 'prettier';
 
-export type Unit = 'bytes' | 'ms' | 'count';
+export type Unit = 'bytes' | 'ms' | 'count' | 'score';
 
 export type Row = {
   figure: string;
   reference: string;
   /** Null for a figure that is reported beside another's budget, without one of its own. */
-  budget: { ratio: number } | { exactly: number } | null;
+  budget: { ratio: number } | { exactly: number } | { atLeast: number } | null;
 } & ({ value: number; referenceValue: number; unit: Unit } | { notMeasured: string });
 
 export function median(values: number[]): number {
@@ -21,7 +21,7 @@ export function median(values: number[]): number {
 
 function show(value: number, unit: Unit): string {
   if (unit === 'ms') return `${Math.round(value)} ms`;
-  if (unit === 'count') return String(value);
+  if (unit === 'count' || unit === 'score') return String(value);
   if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MB`;
   return `${(value / 1024).toFixed(1)} KB`;
 }
@@ -32,6 +32,9 @@ function verdict(row: Row): { ratio: string; status: string } {
     return { ratio: `${(row.value / row.referenceValue).toFixed(2)}×`, status: '—' };
   if ('exactly' in row.budget) {
     return { ratio: '—', status: row.value === row.budget.exactly ? 'within' : 'OVER' };
+  }
+  if ('atLeast' in row.budget) {
+    return { ratio: '—', status: row.value >= row.budget.atLeast ? 'within' : 'UNDER' };
   }
   const ratio = row.value / row.referenceValue;
   return { ratio: `${ratio.toFixed(2)}×`, status: ratio <= row.budget.ratio ? 'within' : 'OVER' };
@@ -50,7 +53,9 @@ export function table(rows: Row[]): string {
         ? '—'
         : 'exactly' in row.budget
           ? `exactly ${row.budget.exactly}`
-          : `≤ ${row.budget.ratio}×`;
+          : 'atLeast' in row.budget
+            ? `≥ ${row.budget.atLeast}`
+            : `≤ ${row.budget.ratio}×`;
     const value = 'notMeasured' in row ? '—' : show(row.value, row.unit);
     const reference = 'notMeasured' in row ? '—' : show(row.referenceValue, row.unit);
     const cells = [row.figure, value, row.reference, reference, ratio, budget, status];

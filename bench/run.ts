@@ -29,12 +29,15 @@ import {
   storeTabs,
   type Trust,
 } from './flows';
+import { lighthouse, type LighthouseRun } from './lighthouse';
 import { median, type Row, table, wrap, writeReadmeSection } from './report';
 import { benchShoppers, seedBench } from './seed';
 
 /** Alternating runs per figure (app, reference, app, …); each figure is the median. */
 const RUNS = 11;
 const SLOW_STORE_MS = 100;
+/** Lighthouse runs per app: each takes some seconds, and its simulation varies less than a browser's clock. */
+const LIGHTHOUSE_RUNS = 3;
 const DEADLINE_MS = 9 * 60_000;
 
 type Service = { origin: string };
@@ -302,7 +305,50 @@ async function measure(
       );
     }
   }
+  const scores = await lighthouseFigure(appUrl, bareUrl);
+  if ('a' in scores) {
+    const seconds = (runs: LighthouseRun[], key: 'fcpMs' | 'lcpMs') =>
+      (median(runs.map((each) => each[key])) / 1000).toFixed(1);
+    rows.push({
+      figure: 'Lighthouse mobile performance score, login screen',
+      reference: 'the bare app',
+      budget: { atLeast: 98 },
+      unit: 'score',
+      value: median(scores.a.map((each) => each.score)),
+      referenceValue: median(scores.b.map((each) => each.score)),
+    });
+    notes.push(
+      `Lighthouse (mobile, its simulated slow 4G), medians of ${LIGHTHOUSE_RUNS} runs: first ` +
+        `contentful paint ${seconds(scores.a, 'fcpMs')} s, largest ${seconds(scores.a, 'lcpMs')} s ` +
+        `(the bare app: ${seconds(scores.b, 'fcpMs')} s and ${seconds(scores.b, 'lcpMs')} s).`,
+    );
+  } else {
+    rows.push({
+      figure: 'Lighthouse mobile performance score, login screen',
+      reference: 'the bare app',
+      budget: { atLeast: 98 },
+      notMeasured: scores.notMeasured,
+    });
+  }
   return { rows, notes };
+}
+
+/** Lighthouse on both apps in turn; a failed run stops the figure. */
+async function lighthouseFigure(
+  appUrl: string,
+  bareUrl: string,
+): Promise<{ a: LighthouseRun[]; b: LighthouseRun[] } | { notMeasured: string }> {
+  const a: LighthouseRun[] = [];
+  const b: LighthouseRun[] = [];
+  try {
+    for (let each = 0; each < LIGHTHOUSE_RUNS; each++) {
+      a.push(await lighthouse(appUrl));
+      b.push(await lighthouse(bareUrl));
+    }
+  } catch (error) {
+    return notMeasuredFor(error);
+  }
+  return { a, b };
 }
 
 async function main(): Promise<void> {
