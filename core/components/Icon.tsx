@@ -1,17 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import glyphs from '../../assets/fonts/app-icons.json';
+import { ICON_FONT_FAMILY, iconFontFile, iconGlyphs } from './iconFont';
 import { resolveIconName } from './resolveIconName';
 
-// The icon font cut to the glyphs the app names (npm run icons), under the glyphs' usual names.
-const AppIcons = createIconSet(
-  glyphs as Record<keyof typeof glyphs, number>,
-  'app-icons',
-  require('../../assets/fonts/app-icons.ttf'),
-);
+const AppIcons = createIconSet(iconGlyphs, ICON_FONT_FAMILY, iconFontFile);
 
-type IconProps = {
+export type IconProps = {
   /** An icon font glyph name; older "ios-…" / "md-…" names are mapped to today's glyphs. */
   name: string;
   size?: number;
@@ -28,7 +23,7 @@ export default function Icon({ name, size, color, style }: IconProps) {
     <AppIcons
       accessible={false}
       aria-hidden
-      name={resolveIconName(name, glyphs) as keyof typeof glyphs}
+      name={resolveIconName(name, iconGlyphs) as keyof typeof iconGlyphs}
       size={size}
       color={color}
       style={style}
