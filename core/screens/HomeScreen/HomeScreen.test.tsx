@@ -4,6 +4,7 @@ import { ApiFailure } from '../../api/ApiFailure';
 import type { StoreMembership, UserData } from '../../api/records';
 import { requestUserPushNotificationPermissions } from '../../api/pushRegistration';
 import { showAlert } from '../../platform/showAlert';
+import { whenScreenIdle } from '../../platform/whenScreenIdle';
 import HomeScreen from './HomeScreen';
 import HomeScreenWhitelabel from './HomeScreenWhitelabel';
 import type { HomeProps } from './homeProps';
@@ -76,6 +77,11 @@ function props(overrides: Partial<HomeProps> = {}): HomeProps {
 }
 
 const flush = () => act(async () => undefined);
+/** Replies in, then the screen idle: the single-store home draws its store's content then. */
+const settled = async () => {
+  await flush();
+  await act(() => new Promise<void>((done) => whenScreenIdle(done)));
+};
 const promptShown = () => screen.queryByPlaceholderText('Enter your name') !== null;
 
 beforeEach(() => {
@@ -297,7 +303,7 @@ describe('the single-store home', () => {
     );
     const brandLast = { ...ada, stores: [ada.stores[1]!, ada.stores[0]!] };
     renderHome(HomeScreenWhitelabel, props({ userData: brandLast, getStoreData }));
-    await flush();
+    await settled();
     expect(screen.getByText('Book a table')).toBeTruthy();
     expect(screen.getByText('Baked each morning.')).toBeTruthy();
     expect(screen.getAllByTestId('banner').length).toBe(1);
@@ -310,6 +316,25 @@ describe('the single-store home', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  test('content that arrives while another tab shows is drawn when the home shows again', async () => {
+    let answer: (store: StoreMembership) => void = () => undefined;
+    const getStoreData = jest.fn(() => new Promise<StoreMembership>((done) => (answer = done)));
+    const brandOnly = { ...ada, stores: [ada.stores[0]!] };
+    renderHome(HomeScreenWhitelabel, props({ userData: brandOnly, getStoreData }));
+    await flush();
+    act(() => navigation.navigate('Stores'));
+    answer(fullStore(1, config, [3]));
+    await settled();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('Baked each morning.', hidden)).toBeNull();
+    // The recent activity does not wait.
+    expect(screen.getByText('1: 3 days ago', hidden)).toBeTruthy();
+
+    act(() => navigation.navigate('Home'));
+    await flush();
+    expect(screen.getByText('Baked each morning.')).toBeTruthy();
+  });
+
   test.each([
     ['no config', null],
     ['a config that is not a record', 'oops'],
@@ -318,7 +343,7 @@ describe('the single-store home', () => {
       HomeScreenWhitelabel,
       props({ getStoreData: jest.fn(async (id) => fullStore(Number(id), odd, [])) }),
     );
-    await flush();
+    await settled();
     expect(screen.queryByText('Book a table')).toBeNull();
     expect(screen.queryByTestId('banner')).toBeNull();
     expect(screen.getByTestId('social-links').children.length).toBe(0);
@@ -329,7 +354,7 @@ describe('the single-store home', () => {
     const elsewhere = { ...ada, stores: [ada.stores[1]!] };
     const getStoreData = jest.fn(async (id: string | number) => fullStore(Number(id), config, [2]));
     renderHome(HomeScreenWhitelabel, props({ userData: elsewhere, getStoreData }));
-    await flush();
+    await settled();
     expect(getStoreData.mock.calls).toEqual([[2]]);
     expect(screen.queryByText('Book a table')).toBeNull();
     expect(screen.queryByText('Baked each morning.')).toBeNull();
@@ -348,7 +373,7 @@ describe('the single-store home', () => {
         getStoreData: jest.fn(async (id) => fullStore(Number(id), odd, [])),
       }),
     );
-    await flush();
+    await settled();
     // The name prompt lies over the home, as a number is no name.
     expect(
       screen.getByText(/^(Morning|Afternoon|Hi),$/, { includeHiddenElements: true }),
