@@ -116,6 +116,33 @@ describe('successful replies', () => {
   });
 });
 
+describe('the same GET asked for twice at once', () => {
+  test.each<[string, () => void, number]>([
+    ['joins the one under way: one request, one answer for both', () => undefined, 1],
+    ['with another token, goes out again', () => (Credentials.loginToken = 'tok-2'), 2],
+  ])('%s', async (_, between, requests) => {
+    Credentials.loginToken = 'tok-1';
+    server.answer({ status: 200, body: { id: 1 } });
+    const first = ApiClient.get('/client/1');
+    between();
+    const second = ApiClient.get('/client/1');
+    const answers = await Promise.all([first, second]);
+    expect(server.requests.length).toBe(requests);
+    expect(answers).toEqual([{ id: 1 }, { id: 1 }]);
+  });
+
+  test('one asked for after the first has been answered goes out again, as a failure does for both', async () => {
+    await ApiClient.get('/client/1');
+    server.answer({ status: 500, body: { message: 'Server Error' } });
+    const failures = await Promise.all([
+      failureOf(ApiClient.get('/client/1')),
+      failureOf(ApiClient.get('/client/1')),
+    ]);
+    expect(server.requests.length).toBe(2);
+    expect(failures.map((failure) => failure.status)).toEqual([500, 500]);
+  });
+});
+
 describe('answers that are not JSON', () => {
   const page = '<!DOCTYPE html><html><body>Sign in to the network</body></html>';
 

@@ -103,9 +103,27 @@ async function send<T>(method: string, path: string, body?: object): Promise<T> 
   }
 }
 
+// GETs under way, by path and the token they carry.
+const gets = new Map<string, Promise<unknown>>();
+
+/**
+ * A GET asked for while the same one is under way joins it: the answer on its way is as fresh as a
+ * second request's would be, and the service builds it, and the app reads it, once. (The single-
+ * store home and the points tab ask for the same store as the app starts.) Callers share the
+ * answer and only read it, as they do every answer.
+ */
+function joinedGet<T>(path: string): Promise<T> {
+  const key = `${Credentials.token ?? ''} ${path}`;
+  const running = gets.get(key);
+  if (running) return running as Promise<T>;
+  const request = send<T>('GET', path).finally(() => gets.delete(key));
+  gets.set(key, request);
+  return request;
+}
+
 export const ApiClient = {
   get<T = unknown>(path: string): Promise<T> {
-    return send<T>('GET', path);
+    return joinedGet<T>(path);
   },
   post<T = unknown>(path: string, body?: object): Promise<T> {
     return send<T>('POST', path, body);
