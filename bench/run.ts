@@ -306,13 +306,16 @@ async function measure(
     }
   }
   const scores = await lighthouseFigure(appUrl, bareUrl);
+  const lighthouseRow = {
+    figure: 'Lighthouse mobile performance score, login screen',
+    reference: 'the bare app',
+    budget: { atLeast: 98 },
+  };
   if ('a' in scores) {
     const seconds = (runs: LighthouseRun[], key: 'fcpMs' | 'lcpMs') =>
       (median(runs.map((each) => each[key])) / 1000).toFixed(1);
     rows.push({
-      figure: 'Lighthouse mobile performance score, login screen',
-      reference: 'the bare app',
-      budget: { atLeast: 98 },
+      ...lighthouseRow,
       unit: 'score',
       value: median(scores.a.map((each) => each.score)),
       referenceValue: median(scores.b.map((each) => each.score)),
@@ -324,9 +327,7 @@ async function measure(
     );
   } else {
     rows.push({
-      figure: 'Lighthouse mobile performance score, login screen',
-      reference: 'the bare app',
-      budget: { atLeast: 98 },
+      ...lighthouseRow,
       notMeasured: scores.notMeasured,
     });
   }

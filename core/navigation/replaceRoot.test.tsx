@@ -28,15 +28,19 @@ function AppLike() {
   );
 }
 
-test('replacing from inside a nested stack replaces the root route', () => {
+function renderRoot(initialRouteName: 'Auth' | 'App') {
   render(
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Root.Screen name="Auth" component={AuthLike} />
         <Root.Screen name="App" component={AppLike} />
       </Root.Navigator>
     </NavigationContainer>,
   );
+}
+
+test('replacing from inside a nested stack replaces the root route', () => {
+  renderRoot('Auth');
   act(() => navigationRef.navigate('Auth', { screen: 'CheckUserTokenScreen' }));
   expect(screen.getByText('check')).toBeTruthy();
 
@@ -48,14 +52,7 @@ test('replacing from inside a nested stack replaces the root route', () => {
 });
 
 test('a route pushed over the current one goes with it', () => {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Auth" component={AuthLike} />
-        <Root.Screen name="App" component={AppLike} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  renderRoot('App');
   act(() => navigationRef.navigate('Auth', { screen: 'CheckUserTokenScreen' }));
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App', 'Auth']);
 
@@ -67,14 +64,7 @@ test('a route pushed over the current one goes with it', () => {
 
 test('a replacement asked for before the container is up takes the first route once it is', () => {
   replaceRoot('App', { screen: 'Home' });
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Auth" component={AuthLike} />
-        <Root.Screen name="App" component={AppLike} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  renderRoot('Auth');
 
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
   expect(screen.getByText('home')).toBeTruthy();
