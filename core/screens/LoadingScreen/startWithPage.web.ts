@@ -5,8 +5,8 @@ import { startTokenCheck } from './startUp';
 
 /**
  * A browser page holds its stored token at once, so with one the token check starts with the
- * page: the user record and the signed-in part are on their way while start-up draws, not once it
- * has. Start-up's first show joins this check.
+ * page: the user record and the signed-in part are on their way before anything draws. The root
+ * view waits a moment for where it leads (see `useStartState`); start-up, if it shows, joins it.
  */
 export function startWithPage(): void {
   if (readItemNow('token')) begun = startTokenCheck(() => store.dispatch(middleware.getUserData()));
