@@ -1,10 +1,11 @@
 // The steps after `expo export --platform web`: the page's colour, fonts and picture preloads, then the compressed
 // copies the service sends. A module (finishWebExport(dir)) and a command:
 // node scripts/lib/finishWebExport.mjs <web export directory>
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, resolve, sep } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportAddresses } from './exportAddresses.mjs';
 import { brandStartColour, paintStartColour } from './pageColour.mjs';
 import { declareFonts, preloadFonts } from './pageFonts.mjs';
 import { paintSplash } from './pageSplash.mjs';
@@ -24,12 +25,8 @@ const firstScreenPictures = /\/(login-bg|Logo)\.[0-9a-f]+\.webp$/;
 export async function preloadPictures(dir) {
   const page = join(dir, 'index.html');
   const html = await readFile(page, 'utf8');
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  const links = entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => '/' + relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'))
+  const links = (await exportAddresses(dir))
     .filter((href) => firstScreenPictures.test(href))
-    .sort()
     .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="image" type="image/webp" />`)
     .filter((link) => !html.includes(link));
   if (links.length === 0) return;

@@ -1,7 +1,9 @@
 // The page's fonts: preloaded, and declared under their files' names so that they load while
 // the script is still on its way.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { basename, join, relative, sep } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { basename, extname, join } from 'node:path';
+
+import { exportAddresses } from './exportAddresses.mjs';
 
 // The id of the style element in which the app's font loader declares its faces.
 const FONT_STYLE_ID = 'expo-generated-fonts';
@@ -14,13 +16,7 @@ const fontTypes = {
 };
 
 async function fontFiles(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries
-    .filter(
-      (entry) => entry.isFile() && Object.keys(fontTypes).some((ext) => entry.name.endsWith(ext)),
-    )
-    .map((entry) => join(entry.parentPath, entry.name))
-    .sort();
+  return (await exportAddresses(dir)).filter((address) => extname(address) in fontTypes);
 }
 
 /**
@@ -31,10 +27,9 @@ export async function preloadFonts(dir) {
   const page = join(dir, 'index.html');
   const html = await readFile(page, 'utf8');
   const links = (await fontFiles(dir))
-    .map((path) => {
-      const href = '/' + encodeURI(relative(dir, path).split(sep).join('/'));
-      const type = fontTypes[path.slice(path.lastIndexOf('.'))];
-      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
+    .map((address) => {
+      const type = fontTypes[extname(address)];
+      return `<link rel="preload" href="${encodeURI(address)}" as="font" type="${type}" crossorigin />`;
     })
     .filter((link) => !html.includes(link));
   if (links.length === 0) return;
@@ -42,7 +37,7 @@ export async function preloadFonts(dir) {
 }
 
 /** A font file's family: the name before its content hash ("app-icons.4f3a….ttf" → "app-icons"). */
-const familyOf = (path) => basename(path).split('.')[0];
+const familyOf = (address) => basename(address).split('.')[0];
 
 /**
  * Declares every font of the export under its file's name, in the style element the app's font
@@ -57,13 +52,13 @@ export async function declareFonts(dir) {
   const fonts = await fontFiles(dir);
   if (fonts.length === 0) return;
   const faces = fonts
-    .map((path) => {
-      const href = '/' + encodeURI(relative(dir, path).split(sep).join('/'));
-      return `@font-face{font-family:${JSON.stringify(familyOf(path))};src:url(${JSON.stringify(href)});font-display:auto}`;
-    })
+    .map(
+      (address) =>
+        `@font-face{font-family:${JSON.stringify(familyOf(address))};src:url(${JSON.stringify(encodeURI(address))});font-display:auto}`,
+    )
     .join('');
   const samples = fonts
-    .map((path) => `<span style="font-family:${familyOf(path)}">a</span>`)
+    .map((address) => `<span style="font-family:${familyOf(address)}">a</span>`)
     .join('');
   await writeFile(
     page,

@@ -1,17 +1,16 @@
 // The page's splash: the brand's logo on its start-up colour, as the phones' splash screen shows
 // it, from the first paint until the app draws in its place (the app's root replaces what the
 // page put there).
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { exportAddresses } from './exportAddresses.mjs';
 
 // As wide as the phones' splash logo (200 dp); the logo's WebP copy where the browser takes it.
 const SPLASH_WIDTH = 200;
 
 async function logoFiles(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  const addresses = entries
-    .filter((entry) => entry.isFile())
-    .map((entry) => '/' + relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+  const addresses = await exportAddresses(dir);
   const find = (extension) =>
     addresses.find((address) => new RegExp(`/Logo\\.[0-9a-f]+\\.${extension}$`).test(address));
   return { png: find('png'), webp: find('webp') };
