@@ -4,14 +4,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { checkBegunWithPage } from '../screens/LoadingScreen/startWithPage.web';
+import { tokenCheckBegun } from '../screens/LoadingScreen/startUp';
 import { navigationRef } from './NavigationService';
 import { replaceRoot } from './replaceRoot';
 import { startState } from './startState.web';
 import { START_HOLD_MS, useStartState } from './useStartState.web';
 
 jest.mock('./startState.web', () => ({ startState: jest.fn() }));
-jest.mock('../screens/LoadingScreen/startWithPage.web', () => ({ checkBegunWithPage: jest.fn() }));
+jest.mock('../screens/LoadingScreen/startUp', () => ({ tokenCheckBegun: jest.fn() }));
 
 const Root = createNativeStackNavigator<ParamListBase>();
 let homeMounts = 0;
@@ -42,7 +42,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   homeMounts = 0;
   jest.mocked(startState).mockReturnValue(null);
-  jest.mocked(checkBegunWithPage).mockReturnValue(new Promise((done) => (finishCheck = done)));
+  jest.mocked(tokenCheckBegun).mockReturnValue(new Promise((done) => (finishCheck = done)));
 });
 afterEach(() => jest.useRealTimers());
 

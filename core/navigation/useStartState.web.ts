@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { checkBegunWithPage } from '../screens/LoadingScreen/startWithPage.web';
+import { tokenCheckBegun } from '../screens/LoadingScreen/startUp';
 import { takeStartRoute } from './replaceRoot';
 import { startState } from './startState.web';
 import type { StartState } from './useStartState';
@@ -32,7 +32,7 @@ export function useStartState(): StartState | null {
       setStart({ initialState: { routes: [takeStartRoute() ?? { name: 'Loading' }] } });
     };
     const timer = setTimeout(settle, START_HOLD_MS);
-    const check = checkBegunWithPage();
+    const check = tokenCheckBegun();
     if (check) check.then(settle, settle);
     else settle();
     return () => {

@@ -12,6 +12,7 @@ import {
   followLaunchLink,
   listenForLinks,
   startTokenCheck,
+  tokenCheckBegun,
 } from './startUp';
 
 jest.mock('../../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
@@ -136,6 +137,7 @@ test('the token check runs once per run: a later start joins the one under way',
   const onFirstShow = jest.fn();
   const first = startTokenCheck(early);
   expect(startTokenCheck(onFirstShow)).toBe(first);
+  expect(tokenCheckBegun()).toBe(first);
   await first;
   expect([early.mock.calls.length, onFirstShow.mock.calls.length]).toEqual([1, 0]);
   expect(mockedReplace.mock.calls).toEqual([toHome]);

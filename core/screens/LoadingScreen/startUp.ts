@@ -55,6 +55,11 @@ export function startTokenCheck(getUserData: LoadUser): Promise<void> {
   return tokenCheck;
 }
 
+/** The run's token check, while it runs and once it has settled; null before it starts. */
+export function tokenCheckBegun(): Promise<void> | null {
+  return tokenCheck;
+}
+
 export async function followLaunchLink(): Promise<void> {
   const url = await getLaunchLink().catch(() => null);
   if (url) replaceRoot('Auth', { screen: 'CheckUserTokenScreen', params: { url } });

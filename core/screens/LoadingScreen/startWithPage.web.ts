@@ -9,12 +9,5 @@ import { startTokenCheck } from './startUp';
  * view waits a moment for where it leads (see `useStartState`); start-up, if it shows, joins it.
  */
 export function startWithPage(): void {
-  if (readItemNow('token')) begun = startTokenCheck(() => store.dispatch(middleware.getUserData()));
-}
-
-let begun: Promise<void> | null = null;
-
-/** The token check the page began with, while it runs and once it has settled; null if none. */
-export function checkBegunWithPage(): Promise<void> | null {
-  return begun;
+  if (readItemNow('token')) void startTokenCheck(() => store.dispatch(middleware.getUserData()));
 }
