@@ -22,6 +22,15 @@ const inactiveModal = {
 /** Waits until a sheet has slid in: only then is it given its dialog role. */
 const shownDialog = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]').waitFor();
 
+/**
+ * The home is drawn whole: its recent activity, and the store's links and banners, which it draws
+ * once idle.
+ */
+async function homeDrawn(page: Page): Promise<void> {
+  await page.getByText('Double points Tuesday').waitFor();
+  await page.getByTestId('social-links').getByRole('link').first().waitFor();
+}
+
 /** The brand page in a web tab has loaded. */
 async function brandPage(page: Page, path: string, heading: string): Promise<void> {
   const frame = `iframe[src="${flow.service.url}${path}"]`;
@@ -30,7 +39,7 @@ async function brandPage(page: Page, path: string, heading: string): Promise<voi
 
 test('every screen and sheet of a shopper with a name and phone meets WCAG 2 A and AA', async () => {
   const page = await signedInPage(flow, await flow.service.signIn('ada@example.com'));
-  await page.getByText('Double points Tuesday').waitFor();
+  await homeDrawn(page);
   await picturesLoaded(page);
   await expectAccessible(page, 'home, drawer shut');
 
@@ -134,7 +143,7 @@ test('a new shopper’s name prompt, its alert and the order screen’s "Info Ne
 
 test('past the sign-in, the keyboard alone opens the code, the drawer and every tab', async () => {
   const page = await signedInPage(flow, await flow.service.signIn('ada@example.com'));
-  await page.getByText('Double points Tuesday').waitFor();
+  await homeDrawn(page);
   await expectKeyboardRound(page, 'home');
 
   await tabTo(page, /^Show my code\./);
