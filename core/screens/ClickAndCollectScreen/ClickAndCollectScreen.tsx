@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -44,6 +44,10 @@ export default function ClickAndCollectScreen({
   const [infoPromptShown] = useState(() =>
     needsOrderInfo(userData.user, brandConfig, orderingSiteUrl, orderingSiteHost),
   );
+
+  // The prompt covers the whole app, tab bar included, but only while this tab is on view: in a
+  // browser, back leaves the tab beneath it.
+  const onView = useIsFocused();
 
   // Whether the last token request got no usable answer (the service down, a broken reply).
   const tokenFailed = useRef(false);
@@ -94,7 +98,7 @@ export default function ClickAndCollectScreen({
           <ActivityIndicator size="large" color={Colors.secondary} testID="order-spinner" />
         </View>
       ) : null}
-      <Modal visible={infoPromptShown} animationType="fade" transparent>
+      <Modal visible={infoPromptShown && onView} animationType="fade" transparent>
         <View style={styles.promptBackdrop}>
           <View style={styles.promptPanel}>
             <Text style={styles.promptTitle}>Info Needed</Text>
