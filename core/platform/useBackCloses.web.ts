@@ -47,7 +47,9 @@ let listening = false;
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const latestClose = useRef(close);
-  latestClose.current = close;
+  useEffect(() => {
+    latestClose.current = close;
+  });
   // Declared before the effect below, so that on unmount its clean-up runs first.
   const mounted = useRef(true);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -45,9 +45,19 @@ export default function ClickAndCollectScreen({
     needsOrderInfo(userData.user, brandConfig, orderingSiteUrl, orderingSiteHost),
   );
 
+  const navigation = useContext(NavigationContext);
   // The prompt covers the whole app, tab bar included, but only while this tab is on view: in a
   // browser, back leaves the tab beneath it.
-  const onView = useIsFocused();
+  const [onView, setOnView] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const shown = navigation.addListener('focus', () => setOnView(true));
+    const left = navigation.addListener('blur', () => setOnView(false));
+    return () => {
+      shown();
+      left();
+    };
+  }, [navigation]);
 
   // Whether the last token request got no usable answer (the service down, a broken reply).
   const tokenFailed = useRef(false);
@@ -67,7 +77,6 @@ export default function ClickAndCollectScreen({
   // The tab lives as long as the tab bar, so a request that failed is made again when the
   // shopper comes back to it: once the service is back the site signs in, without a restart. A
   // reply that refuses a token is the service's answer and is not asked again.
-  const navigation = useContext(NavigationContext);
   useEffect(
     () =>
       navigation?.addListener('focus', () => {
