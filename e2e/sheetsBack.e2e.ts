@@ -4,6 +4,7 @@ import {
   barTab,
   button,
   fadedIn,
+  hideAndShowPage,
   type Screen,
   signedInContext,
   signedInPage,
@@ -183,4 +184,31 @@ describe.each(screens)('at %s', (size, screen) => {
     await prompt.waitFor();
     await page.context().close();
   });
+});
+
+test('a sign-out while the code sheet is open leaves back and forward on the sign-in screen', async () => {
+  const email = 'code-sign-out@example.com';
+  const page = await signedInPage(flow, await completeShopper('code-sign-out'));
+  const sheet = page.getByTestId('qr-sheet');
+  await barTab(page, 'Points').click();
+  await expectOn(page, '/points', 'Points');
+  await barTab(page, 'Home').click();
+  await page.getByTestId('qr-panel').click();
+  await sheet.waitFor();
+
+  await flow.service.revoke(email);
+  // Back from another app, the home loads the user record afresh: its answer signs out.
+  await hideAndShowPage(page);
+  await waitForSignIn(page);
+  await page.waitForURL(/\/login$/);
+  await expect(sheet.count()).resolves.toBe(0);
+  for (const step of ['back', 'back', 'forward', 'forward'] as const) {
+    await (step === 'back' ? page.goBack() : page.goForward());
+    await page.waitForTimeout(200);
+    await waitForSignIn(page);
+    await page.waitForURL(/\/login$/);
+    await expect(page.getByRole('tab').count()).resolves.toBe(0);
+    await expect(sheet.count()).resolves.toBe(0);
+  }
+  await page.context().close();
 });
