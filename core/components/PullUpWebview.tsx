@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useBackCloses } from '../platform/useBackCloses';
 import WebView from '../platform/WebView';
 import { windowSize } from '../theme/windowSize';
 import SheetCloseBar from './SheetCloseBar';
@@ -21,6 +22,7 @@ const { width: windowWidth, height: windowHeight } = windowSize;
  */
 export default function PullUpWebview({ children, url, visable, setVisable }: Props) {
   const close = () => setVisable(false);
+  useBackCloses(visable, close);
   return (
     <>
       {children}

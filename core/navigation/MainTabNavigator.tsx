@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brandConfig } from '../config/brandConfig';
 import type { AnyComponent } from '../config/brandConfigTypes';
@@ -36,8 +37,15 @@ const coreScreens: Record<CoreTab, () => AnyComponent> = {
 
 const labelFont = platformFont(brandConfig);
 
+// The icons and labels' own height: with a phone's 34-unit home indicator beneath, the bar is 90
+// high as it was drawn; where the device has no such band (a browser, most Android phones) the
+// bar ends under its labels.
+const TAB_BAR_CONTENT_HEIGHT = 56;
+
 /** The bottom tab bar; its tabs and icons follow the brand configuration. */
 export default function MainTabNavigator() {
+  const insets = useSafeAreaInsets();
+  const tabBarHeight = TAB_BAR_CONTENT_HEIGHT + insets.bottom;
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -49,7 +57,7 @@ export default function MainTabNavigator() {
         tabBarActiveTintColor: 'green',
         tabBarInactiveTintColor: Colors.tabIconDefault,
         tabBarActiveBackgroundColor: Colors.tabBGSelected,
-        tabBarStyle: { backgroundColor: Colors.tabBar, borderTopWidth: 0, height: 90 },
+        tabBarStyle: { backgroundColor: Colors.tabBar, borderTopWidth: 0, height: tabBarHeight },
         tabBarItemStyle: { borderRadius: 10 },
         tabBarLabelStyle: {
           color: Colors.labelstyle || 'white',

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogLook } from '../components/dialogLook';
 import type { AlertButton } from './alertTypes';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
@@ -145,29 +146,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: {
-    width: 290,
-    maxWidth: '90%',
-    borderRadius: 14,
-    backgroundColor: '#f8f8f8',
-    paddingTop: 20,
-    overflow: 'hidden',
-  },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  message: {
-    fontSize: 14,
-    textAlign: 'center',
-    color: '#333',
-    paddingHorizontal: 16,
-    marginTop: 6,
-  },
-  buttons: {
-    flexDirection: 'row',
-    marginTop: 18,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8c8c8',
-  },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  dialog: dialogLook.card,
+  title: dialogLook.title,
+  message: dialogLook.message,
+  buttons: { ...dialogLook.buttonRow, flexDirection: 'row' },
+  button: { ...dialogLook.button, flex: 1 },
   // Drawn inside the button, so the dialog's rounded clip does not cut it off.
   focusedButton: {
     outlineStyle: 'solid',
@@ -175,7 +158,7 @@ const styles = StyleSheet.create({
     outlineColor: '#0a64d6',
     outlineOffset: -3,
   },
-  buttonText: { fontSize: 17, color: '#0a64d6' },
+  buttonText: dialogLook.buttonText,
   cancelText: { fontWeight: '600' },
   destructiveText: { color: '#d11a2a' },
 });

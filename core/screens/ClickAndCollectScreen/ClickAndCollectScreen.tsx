@@ -45,6 +45,20 @@ export default function ClickAndCollectScreen({
     needsOrderInfo(userData.user, brandConfig, orderingSiteUrl, orderingSiteHost),
   );
 
+  const navigation = useContext(NavigationContext);
+  // The prompt covers the whole app, tab bar included, but only while this tab is on view: in a
+  // browser, back leaves the tab beneath it.
+  const [onView, setOnView] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const shown = navigation.addListener('focus', () => setOnView(true));
+    const left = navigation.addListener('blur', () => setOnView(false));
+    return () => {
+      shown();
+      left();
+    };
+  }, [navigation]);
+
   // Whether the last token request got no usable answer (the service down, a broken reply).
   const tokenFailed = useRef(false);
   const requestToken = useCallback(() => {
@@ -63,7 +77,6 @@ export default function ClickAndCollectScreen({
   // The tab lives as long as the tab bar, so a request that failed is made again when the
   // shopper comes back to it: once the service is back the site signs in, without a restart. A
   // reply that refuses a token is the service's answer and is not asked again.
-  const navigation = useContext(NavigationContext);
   useEffect(
     () =>
       navigation?.addListener('focus', () => {
@@ -94,7 +107,7 @@ export default function ClickAndCollectScreen({
           <ActivityIndicator size="large" color={Colors.secondary} testID="order-spinner" />
         </View>
       ) : null}
-      <Modal visible={infoPromptShown} animationType="fade" transparent>
+      <Modal visible={infoPromptShown && onView} animationType="fade" transparent>
         <View style={styles.promptBackdrop}>
           <View style={styles.promptPanel}>
             <Text style={styles.promptTitle}>Info Needed</Text>

@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { dimmedOverlay } from '../../components/dimmedOverlay';
 import Icon from '../../components/Icon';
 import { sharpImageStyle } from '../../platform/sharpImageStyle';
+import { useBackCloses } from '../../platform/useBackCloses';
 import { useTillScreen } from '../../platform/useTillScreen';
 import { roundedWindowSize } from '../../theme/windowSize';
 import { qrCodeLayout } from './qrCodeLayout';
@@ -23,6 +24,7 @@ const code = qrCodeLayout(roundedWindowSize.width, roundedWindowSize.height);
 export default function QRSheet({ qrCode, modalVisible, setModalVisible }: QRSheetProps) {
   const toggle = () => setModalVisible(!modalVisible);
   useTillScreen(modalVisible);
+  useBackCloses(modalVisible, () => setModalVisible(false));
   return (
     <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={toggle}>
       <View style={styles.dim}>

@@ -16,9 +16,12 @@ test("the login screen draws with the brand's sheet", () => {
   } as unknown as LoginScreenProps;
   render(<LoginScreen {...props} />);
 
-  expect(StyleSheet.flatten(screen.getByTestId('login-logo').props.style)).toEqual(
-    StyleSheet.flatten(loginStyles.logoStyles),
-  );
+  // The screen's own layer lets the logo's box give way on a short window.
+  expect(StyleSheet.flatten(screen.getByTestId('login-logo').props.style)).toEqual({
+    ...StyleSheet.flatten(loginStyles.logoStyles),
+    flexShrink: 1,
+    minHeight: 0,
+  });
   const welcome = screen.getByText(/^Welcome to Corvelle/);
   expect(StyleSheet.flatten(welcome.props.style)).toMatchObject({
     ...StyleSheet.flatten(loginStyles.welcomeText),

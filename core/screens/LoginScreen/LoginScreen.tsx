@@ -115,7 +115,7 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
       >
         <View style={styles.header}>
           <CoverBackground picture={signInPictures.background} style={styles.headerwrapper}>
-            <View style={styles.headerinner}>
+            <View style={[styles.headerinner, layout.fitsHeader]}>
               {/* Twelve taps open the token screen, a way in for support staff that shoppers are
                   never shown: no control for screen readers or the keyboard. */}
               <TouchableWithoutFeedback
@@ -124,7 +124,7 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
                 accessible={false}
                 focusable={false}
               >
-                <View style={styles.logoStyles as StyleProp<ViewStyle>}>
+                <View style={[styles.logoStyles as StyleProp<ViewStyle>, layout.logoGivesWay]}>
                   <PictureImage picture={signInPictures.logo} fit="contain" style={layout.fill} />
                 </View>
               </TouchableWithoutFeedback>
@@ -132,7 +132,7 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
             </View>
           </CoverBackground>
         </View>
-        <View style={styles.container}>
+        <View style={[styles.container, layout.formFits]}>
           <TextInput
             style={styles.emailInput}
             value={email}
@@ -175,4 +175,12 @@ const layout = StyleSheet.create({
   fill: { flex: 1 },
   page: { minHeight: windowHeight },
   gap: { height: 10 },
+  // On a short window the upper part's logo box gives up height, never the welcome text: its
+  // picture sits with room to spare in a box as high as the sheet allows, and keeps its size
+  // while there is any. Windows from 360 × 640 up have room for both and look the same.
+  fitsHeader: { flexShrink: 1, maxHeight: '100%' },
+  logoGivesWay: { flexShrink: 1, minHeight: 0 },
+  // The lower part grows to hold the form rather than lay it over the welcome text; the screen
+  // then scrolls the little it has to.
+  formFits: { height: 'auto', minHeight: StyleSheet.flatten(styles.container).height },
 });

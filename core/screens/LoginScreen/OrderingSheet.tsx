@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import SheetCloseBar from '../../components/SheetCloseBar';
+import { useBackCloses } from '../../platform/useBackCloses';
 import WebView from '../../platform/WebView';
 import type { WebViewMessage } from '../../platform/webViewTypes';
 import { isLoginMessage } from './isLoginMessage';
@@ -15,6 +16,7 @@ type Props = {
 
 /** The ordering site in a sheet that slides up over the login screen, leaving its top in view. */
 export default function OrderingSheet({ visible, uri, styles, onClose }: Props) {
+  useBackCloses(visible, onClose);
   const _onMessage = ({ nativeEvent }: WebViewMessage) => {
     if (isLoginMessage(nativeEvent.data)) onClose();
   };

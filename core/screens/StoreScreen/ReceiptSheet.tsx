@@ -4,6 +4,7 @@ import type { SaleDetail, SaleItem, SalePayment } from '../../api/records';
 import { shownAsReceived } from '../../api/shownAsReceived';
 import { dimmedOverlay } from '../../components/dimmedOverlay';
 import Icon from '../../components/Icon';
+import { useBackCloses } from '../../platform/useBackCloses';
 import Text from '../../theme/Text';
 import { listOf } from './storeViewFrom';
 import { LIGHT_GREY } from '../../components/greys';
@@ -71,6 +72,7 @@ function ReceiptRow({ row, currency }: { row: Row; currency: string }) {
  */
 export default function ReceiptSheet({ visible, sale, onClose }: Props) {
   const currency = shownAsReceived(sale?.currency_symbol);
+  useBackCloses(visible, onClose);
   return (
     // Only the close button closes the sheet; the Android back button leaves it open.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
