@@ -1,16 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { isRecord } from '../../api/isRecord';
 import type { UserData } from '../../api/records';
-import { onPageShownAgain } from '../../platform/onPageShownAgain';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../components/useLatest';
+import { useReloadOnReturn } from '../../components/useReloadOnReturn';
+import type { HomeNavigation } from './homeProps';
 
 /**
  * Pull-to-refresh: reload the user record, then, whether or not that worked, recompute the
- * recent activity from the record current at that moment. A failed reload shows nothing. In a
- * browser the same refresh runs when the page is shown again after being hidden.
+ * recent activity from the record current at that moment. A failed reload shows nothing. The
+ * same refresh runs when the app comes back into view.
  */
 export function useHomeRefresh(
+  navigation: HomeNavigation,
   getUserData: () => Promise<unknown>,
   userData: Partial<UserData>,
   recompute: (userData: Partial<UserData>) => void,
@@ -32,9 +34,7 @@ export function useHomeRefresh(
         latest.current.recompute(current);
       });
   };
-  const latestRefresh = useLatest(onRefresh);
-
-  useEffect(() => onPageShownAgain(() => latestRefresh.current()), [latestRefresh]);
+  useReloadOnReturn(navigation, onRefresh);
 
   return { refreshing, onRefresh };
 }

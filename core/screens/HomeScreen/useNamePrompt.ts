@@ -4,7 +4,7 @@ import type { UserData } from '../../api/records';
 import type { NameDetails } from '../../components/homeScreenFunctions';
 import type { HomeNavigation } from './homeProps';
 import { needsName } from './needsName';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../components/useLatest';
 
 /** How long the prompt waits after a tap before it saves. */
 export const NAME_SAVE_DELAY_MS = 150;
