@@ -197,23 +197,28 @@ describe.each([
       expect(alert.mock.calls.map((call) => call[0])).toEqual(['Invalid Name']);
     });
 
-    test('a failed update shows "Failed", keeps the typed name, and taps stay possible', async () => {
-      const updateUserData = jest.fn(() =>
-        Promise.reject(new ApiFailure(422, { message: 'Try later' }, 'x')),
-      );
+    test('a second tap while a save is under way sends nothing; after a failure a tap sends again', async () => {
+      let fail: (failure: unknown) => void = () => undefined;
+      const updateUserData = jest.fn(() => new Promise((_, reject) => (fail = reject)));
       renderHome(Home, props({ userData: noName, updateUserData }));
       await flush();
       fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Grace');
-      fireEvent.press(screen.getByText('Start earning points'));
-      fireEvent.press(screen.getByText('Start earning points'));
+      const tap = () => fireEvent.press(screen.getByText('Start earning points'));
+      tap();
+      tap();
       await act(async () => jest.advanceTimersByTime(150));
-      expect(updateUserData.mock.calls).toEqual([[{ name: 'Grace' }], [{ name: 'Grace' }]]);
-      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-        ['Failed', 'Try later'],
-        ['Failed', 'Try later'],
-      ]);
+      tap();
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(updateUserData.mock.calls).toEqual([[{ name: 'Grace' }]]);
+
+      await act(async () => fail(new ApiFailure(422, { message: 'Try later' }, 'x')));
+      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['Failed', 'Try later']]);
       expect(screen.getByPlaceholderText('Enter your name').props.value).toBe('Grace');
       expect(screen.queryByTestId('name-spinner')).toBeNull();
+
+      tap();
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(updateUserData).toHaveBeenCalledTimes(2);
     });
 
     test('a good name is sent alone and the prompt closes', async () => {
