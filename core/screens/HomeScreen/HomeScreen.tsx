@@ -42,7 +42,7 @@ export default function HomeScreen({
   const prompt = useNamePrompt(navigation, userData, (details, setVisible) =>
     saveUserData(updateUserData, setVisible, details),
   );
-  const { refreshing, onRefresh } = useHomeRefresh(navigation, getUserData, userData, (current) =>
+  const { refreshing, onRefresh } = useHomeRefresh(getUserData, userData, (current) =>
     getRecentActivity(current, getStoreData, setRecentActivity),
   );
 

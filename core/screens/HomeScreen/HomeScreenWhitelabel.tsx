@@ -52,12 +52,7 @@ export default function HomeScreenWhitelabel({
     saveUserDataWith(updateUserData, setVisible, details);
 
   const prompt = useNamePrompt(navigation, userData, saveUserData);
-  const { refreshing, onRefresh } = useHomeRefresh(
-    navigation,
-    getUserData,
-    userData,
-    getRecentActivity,
-  );
+  const { refreshing, onRefresh } = useHomeRefresh(getUserData, userData, getRecentActivity);
 
   const [firstShow] = useState(() => ({ getStoreData, shown }));
   useEffect(() => {

@@ -1,18 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { isRecord } from '../../api/isRecord';
 import type { UserData } from '../../api/records';
 import { useLatest } from '../../components/useLatest';
-import { useReloadOnReturn } from '../../components/useReloadOnReturn';
-import type { HomeNavigation } from './homeProps';
+import { onAppShownAgain } from '../../platform/onAppShownAgain';
 
 /**
  * Pull-to-refresh: reload the user record, then, whether or not that worked, recompute the
  * recent activity from the record current at that moment. A failed reload shows nothing. The
- * same refresh runs when the app comes back into view.
+ * same refresh runs whenever the app comes back into view, whichever tab is on view: the user
+ * record it reloads is what every tab draws from.
  */
 export function useHomeRefresh(
-  navigation: HomeNavigation,
   getUserData: () => Promise<unknown>,
   userData: Partial<UserData>,
   recompute: (userData: Partial<UserData>) => void,
@@ -34,7 +33,9 @@ export function useHomeRefresh(
         latest.current.recompute(current);
       });
   };
-  useReloadOnReturn(navigation, onRefresh);
+  const latestRefresh = useLatest(onRefresh);
+
+  useEffect(() => onAppShownAgain(() => latestRefresh.current()), [latestRefresh]);
 
   return { refreshing, onRefresh };
 }

@@ -16,7 +16,7 @@ import type {
 import ActivityCard from '../../components/ActivityCard';
 import RecieptCard from '../../components/RecieptCard';
 import RewardCard from '../../components/RewardCard';
-import { useReloadOnReturn } from '../../components/useReloadOnReturn';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { brandConfig } from '../../config/brandConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/showAlert';

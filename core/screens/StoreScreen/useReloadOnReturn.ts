@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { onAppShownAgain } from '../platform/onAppShownAgain';
-import { useLatest } from './useLatest';
+import { onAppShownAgain } from '../../platform/onAppShownAgain';
+import { useLatest } from '../../components/useLatest';
 
 /** What the hook needs of a screen's navigator. */
 type ScreenNavigation = {
