@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/ApiFailure';
+import { Credentials } from '../../api/Credentials';
 import type { StoreMembership, UserData } from '../../api/records';
 import { requestUserPushNotificationPermissions } from '../../api/pushRegistration';
 import { showAlert } from '../../platform/showAlert';
@@ -255,6 +256,22 @@ describe.each([
     await act(async () => refresh().refreshControl.props.onRefresh());
     expect(getStoreData.mock.calls).toEqual(fetchesOfAda);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a reload refused as the shopper is signed out fetches nothing for the session gone', async () => {
+    Credentials.loginToken = 'ada-token';
+    const getUserData = jest.fn(async () => {
+      Credentials.loginToken = null;
+      throw new ApiFailure(500, { message: 'Unauthenticated.' }, 'x');
+    });
+    const getStoreData = jest.fn(async (id: string | number) => fullStore(id, null, [1]));
+    renderHome(Home, props({ getUserData, getStoreData }));
+    await flush();
+    getStoreData.mockClear();
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    expect(getUserData).toHaveBeenCalledTimes(1);
+    expect(getStoreData).not.toHaveBeenCalled();
+    Credentials.loginToken = null;
   });
 });
 
