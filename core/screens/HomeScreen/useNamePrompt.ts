@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { UserData } from '../../api/records';
 import type { NameDetails } from '../../components/homeScreenFunctions';
+import { useLatest } from '../../components/useLatest';
 import type { HomeNavigation } from './homeProps';
 import { needsName } from './needsName';
-import { useLatest } from '../../components/useLatest';
 
 /** How long the prompt waits after a tap before it saves. */
 export const NAME_SAVE_DELAY_MS = 150;

@@ -16,7 +16,6 @@ import type {
 import ActivityCard from '../../components/ActivityCard';
 import RecieptCard from '../../components/RecieptCard';
 import RewardCard from '../../components/RewardCard';
-import { useReloadOnReturn } from './useReloadOnReturn';
 import { brandConfig } from '../../config/brandConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/showAlert';
@@ -29,6 +28,7 @@ import StoreHomeTab from './StoreHomeTab';
 import StoreTabRow from './StoreTabRow';
 import { emptyListText, initialStoreTab, type StoreTabKey, storeTabs } from './storeTabs';
 import { listOf, type StoreView, storeViewFrom } from './storeViewFrom';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { GREY } from '../../components/greys';
 
 export type StoreRouteParams = { storeId?: Identifier; store?: StoreMembership } | undefined;
