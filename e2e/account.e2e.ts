@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { selectedBrand } from '../brands/selectedBrand';
-import { signedInPage, waitForSignIn } from './support/app';
+import { signedInPage, waitForSignIn, watchApi } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
@@ -73,6 +73,28 @@ test('name and phone are edited; a refused phone shows the service message first
   const user = await profileOf(token);
   expect([user.name, user.phone]).toEqual(['Ada King', '44 7700 900123']);
   expect(problems.filter((problem) => !problem.includes('422'))).toEqual([]);
+  await page.context().close();
+});
+
+test('"Save and Close" pressed twice sends the details once', async () => {
+  const { service } = flow;
+  const token = await service.signIn('twice@example.com');
+  await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Tess Twice' } });
+  const page = await accountPage(token);
+  await button(page, 'Edit Personal Details').click();
+  await button(page, 'Edit name').click();
+  await page.getByLabel('Full name:', { exact: true }).fill('Tess Once');
+  const calls = watchApi(page);
+  // A slow service keeps the first save under way while the second press comes.
+  await service.faults({ latencyMs: 800 });
+  try {
+    await button(page, 'Save and Close').dblclick();
+    await page.getByText('Email address:', { exact: true }).waitFor({ state: 'detached' });
+  } finally {
+    await service.faults({ latencyMs: 0 });
+  }
+  expect(calls.filter((call) => call === 'PATCH /api/user')).toEqual(['PATCH /api/user']);
+  expect((await profileOf(token)).name).toBe('Tess Once');
   await page.context().close();
 });
 

@@ -11,6 +11,7 @@ import {
   signedInPage,
   waitForHome,
   waitForSignIn,
+  watchApi,
 } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
@@ -82,22 +83,23 @@ test('after sign-in the home greets the shopper; the QR sheet shows the service�
   await page.context().close();
 });
 
-test('the drawer lists the four oldest entries of the last 30 days and opens and closes with the mouse', async () => {
+test('the drawer lists the brand’s four newest entries of the last 30 days and opens and closes with the mouse', async () => {
   const page = await signedIn('ada@example.com');
   const drawer = page.getByTestId('recent-activity-drawer');
-  // Ada's entries of the last 30 days over all her stores, the four oldest, oldest first.
+  // Ada's entries of the last 30 days at the brand's store, newest first; her points at another
+  // merchant ("Harbour festival bonus") are no part of this brand's app.
   await drawer.getByText('Double points Tuesday').waitFor();
   const listed = await drawer.locator('text=/^\\+\\d+$/').allTextContents();
   const descriptions = await drawer
     .getByText(/^(In-store purchase, \d+ items?|Harbour festival bonus|Double points Tuesday)$/)
     .allTextContents();
   expect(descriptions).toEqual([
-    'In-store purchase, 2 items',
-    'Harbour festival bonus',
-    'In-store purchase, 3 items',
+    'In-store purchase, 4 items',
     'Double points Tuesday',
+    'In-store purchase, 3 items',
+    'In-store purchase, 2 items',
   ]);
-  expect(listed).toEqual(['+7', '+11', '+7', '+25']);
+  expect(listed).toEqual(['+12', '+25', '+7', '+7']);
 
   const collapsed = await drawerTop(page);
   const height = (await drawer.boundingBox())!.height;
@@ -162,16 +164,21 @@ test('a shopper without a name is asked for one; two characters are refused, a g
   await page.context().close();
 });
 
-test('the single-store home shows the store’s content from the service', async () => {
-  const page = await signedIn('ada@example.com');
+/** Waits for the brand's home content: its booking button, description, links and banners. */
+async function brandContentShows(page: Page): Promise<void> {
   await page.getByText('Book a table', { exact: true }).waitFor();
   await page.getByText(/^A neighbourhood bakehouse on Orchard Street\./).waitFor();
   const social = page.getByTestId('social-links').getByRole('link');
   expect(
     await social.evaluateAll((links) => links.map((a) => a.getAttribute('aria-label'))),
   ).toEqual(['Facebook', 'Instagram', 'YouTube', 'Twitter']);
+  await expect(page.getByTestId('banner').count()).resolves.toBe(3);
+}
+
+test('the single-store home shows the store’s content from the service', async () => {
+  const page = await signedIn('ada@example.com');
+  await brandContentShows(page);
   const banners = page.getByTestId('banner');
-  expect(await banners.count()).toBe(3);
   const sizes = await banners.evaluateAll((all) =>
     all.map((banner) => {
       const { width, height } = banner.getBoundingClientRect();
@@ -221,5 +228,37 @@ test('a sale at the till shows in the drawer once the page is hidden and shown a
   await page.getByText('In-store purchase, 1 item', { exact: true }).waitFor();
   const points = (sale.body as { points: number }).points;
   await page.getByTestId('recent-activity-drawer').getByText(`+${points}`).waitFor();
+  await page.context().close();
+});
+
+test('a shopper who has not shopped at the brand yet sees its home content', async () => {
+  const { service } = flow;
+  const token = await service.signIn('newcomer@example.com');
+  await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Nell Newcomer' } });
+  const page = await signedInPage(flow, token);
+  await greeting(page, 'Nell Newcomer').waitFor();
+  await brandContentShows(page);
+  await page.getByText('No recent activity', { exact: true }).waitFor();
+  await pictureLoaded(page, '[data-testid="banner"]');
+  await saveScreenshot(page, 'home-newcomer');
+  await page.context().close();
+});
+
+test('"Start earning points" pressed twice sends the name once', async () => {
+  const { service } = flow;
+  const page = await signedIn('twice@example.com');
+  const field = page.getByPlaceholder('Enter your name');
+  await field.fill('Tess Twice');
+  const calls = watchApi(page);
+  // A slow service keeps the first save under way while the second press comes.
+  await service.faults({ latencyMs: 800 });
+  try {
+    await page.getByRole('button', { name: 'Start earning points' }).dblclick();
+    await field.waitFor({ state: 'detached' });
+    await greeting(page, 'Tess Twice').waitFor();
+  } finally {
+    await service.faults({ latencyMs: 0 });
+  }
+  expect(calls.filter((call) => call === 'PATCH /api/user')).toEqual(['PATCH /api/user']);
   await page.context().close();
 });

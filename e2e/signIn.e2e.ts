@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   phonePage,
   requestLink,
@@ -7,24 +5,13 @@ import {
   signedInPage,
   waitForHome,
   waitForSignIn,
+  watchApi,
 } from './support/app';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
 
 const flow = setUpFlow();
-
-/** The requests a page makes to the loyalty API, in order. */
-function watchApi(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/') && request.method() !== 'OPTIONS') {
-      calls.push(`${request.method()} ${url.pathname}`);
-    }
-  });
-  return calls;
-}
 
 test('signing in by e-mail link, then a reload goes straight home with one request', async () => {
   const { service, browser } = flow;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signedInPage } from './support/app';
+import { barTab, hideAndShowPage, signedInPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
@@ -46,7 +46,12 @@ test('the Points tab walks Rewards, Points and Receipts; a receipt opens with it
   await expectAccessible(page, 'store-rewards');
 
   await storeTab(page, 'Points').click();
-  await page.getByText(client.loyalty_rewards[0].description, { exact: true }).first().waitFor();
+  // The home's drawer, hidden behind the tab, may list the same entry.
+  await page
+    .getByText(client.loyalty_rewards[0].description, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await saveScreenshot(page, 'store-points');
   await expectAccessible(page, 'store-points');
 
@@ -102,5 +107,43 @@ test('a long receipt keeps the panel its size and scrolls its rows to the last o
   expect(row!.y).toBeGreaterThanOrEqual(panel!.y);
   expect(await sheet.boundingBox()).toEqual(panel);
   await saveScreenshot(page, 'store-receipt-long');
+  await page.context().close();
+});
+
+test('back from the till, the Points tab shows the new balance and the sale, and the home lists it first', async () => {
+  const { service } = flow;
+  const token = await service.signIn('ada@example.com');
+  const before = await service.call(`/api/client/${clientId}`, { token });
+  const balance = (before.body as { loyalty_points: number }).loyalty_points;
+  const page = await signedInPage(flow, token);
+  await barTab(page, 'Points').click();
+  await storeTab(page, 'Points').click();
+  await page.getByText(String(balance), { exact: true }).waitFor();
+
+  // The shopper leaves the app for the till, then comes back to it.
+  const sale = await service.till({
+    code: 'ada@example.com',
+    items: [{ product_name: 'Cardamom bun', total: '3.40' }],
+  });
+  expect(sale.status).toBe(200);
+  const { loyalty_points: after, points } = sale.body as { loyalty_points: number; points: number };
+  await hideAndShowPage(page);
+
+  await page.getByText(String(after), { exact: true }).waitFor();
+  const entries = page
+    .getByText(/^(In-store purchase, \d+ items?|Double points Tuesday)$/)
+    .filter({ visible: true });
+  await expect(entries.first().textContent()).resolves.toBe('In-store purchase, 1 item');
+  await saveScreenshot(page, 'store-points-after-sale');
+
+  await barTab(page, 'Home').click();
+  const drawer = page.getByTestId('recent-activity-drawer');
+  await drawer.getByText('In-store purchase, 1 item', { exact: true }).waitFor();
+  await expect(drawer.locator('text=/^\\+\\d+$/').allTextContents()).resolves.toEqual([
+    `+${points}`,
+    '+12',
+    '+25',
+    '+7',
+  ]);
   await page.context().close();
 });

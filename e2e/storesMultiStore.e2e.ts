@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signedInPage } from './support/app';
+import { hideAndShowPage, signedInPage } from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
@@ -93,5 +93,29 @@ test("a tap in the home's points strip opens that store", async () => {
   // The list alone: no store left beneath it for "back" to return to.
   await expect(page.getByText('Stores.', { exact: true }).count()).resolves.toBe(1);
   expect(problems).toEqual([]);
+  await page.context().close();
+});
+
+test('back from the till, the store on view and the stores list show the new balance', async () => {
+  const { service } = flow;
+  const token = await service.signIn('ada@example.com');
+  const page = await signedInPage(flow, token);
+  await bottomTab(page, 'Stores').click();
+  await storeCard(page, 'Corvelle').click();
+  await storeTabs(page).waitFor();
+  // The store's card; the list's, beneath the store, is out of sight.
+  await page.getByText('235', { exact: true }).filter({ visible: true }).waitFor();
+
+  const sale = await service.till({
+    code: 'ada@example.com',
+    items: [{ product_name: 'Cardamom bun', total: '3.40' }],
+  });
+  const balance = String((sale.body as { loyalty_points: number }).loyalty_points);
+  await hideAndShowPage(page);
+  await page.getByText(balance, { exact: true }).filter({ visible: true }).waitFor();
+  await saveScreenshot(page, 'store-after-sale-multi-store');
+
+  await page.getByText('Back', { exact: true }).click();
+  await storeCard(page, 'Corvelle').getByText(balance, { exact: true }).waitFor();
   await page.context().close();
 });

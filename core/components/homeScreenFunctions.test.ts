@@ -43,7 +43,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 const names = (list: ActivityEntry[] | undefined) => list?.map((each) => each.description);
 
 describe('recent activity', () => {
-  test('fetches every store at once by its client id and lists the four oldest in 30 days', async () => {
+  test('fetches every store at once by its client id and lists the four newest in 30 days', async () => {
     const { getStoreData, calls } = storeService();
     const set = jest.fn();
     getRecentActivity(userWith([7, 8, 9]), getStoreData, set);
@@ -55,7 +55,7 @@ describe('recent activity', () => {
     await settle();
 
     expect(set).toHaveBeenCalledTimes(1);
-    expect(names(set.mock.calls[0][0])).toEqual(['b29', 'a25', 'b10', 'a2']);
+    expect(names(set.mock.calls[0][0])).toEqual(['c1', 'a2', 'b10', 'a25']);
   });
 
   test('a client id sent as a text is fetched as it stands', async () => {
@@ -66,7 +66,7 @@ describe('recent activity', () => {
     calls['12'][0].resolve(store('12', [entry('text id', 2)]));
     calls[3][0].resolve(store(3, [entry('number id', 1)]));
     await settle();
-    expect(names(set.mock.calls[0][0])).toEqual(['text id', 'number id']);
+    expect(names(set.mock.calls[0][0])).toEqual(['number id', 'text id']);
   });
 
   test.each([

@@ -51,15 +51,15 @@ test('the window starts at the same local clock time 30 calendar days back', () 
   expect(recentActivityWindow(entries, now).map((entry) => entry.description)).toEqual(['start']);
 });
 
-test('of six entries in the window the four oldest are listed, oldest first', () => {
+test('of six entries in the window the four newest are listed, newest first', () => {
   const entries = [25, 2, 10, 29, 1, 15].map((daysAgo) =>
     at(`${daysAgo} days ago`, local(now.subtract(daysAgo, 'day'))),
   );
   expect(recentActivityWindow(entries, now).map((entry) => entry.description)).toEqual([
-    '29 days ago',
-    '25 days ago',
-    '15 days ago',
+    '1 days ago',
+    '2 days ago',
     '10 days ago',
+    '15 days ago',
   ]);
 });
 
@@ -72,8 +72,8 @@ test('entries of one time keep their order; offsets and other shapes are read', 
     at('second at one time', same),
   ];
   expect(recentActivityWindow(entries, now).map((entry) => entry.description)).toEqual([
-    'utc',
     'first at one time',
     'second at one time',
+    'utc',
   ]);
 });

@@ -28,9 +28,9 @@ function isSurelyEarlier(datetime: unknown, earlier: string): boolean {
 }
 
 /**
- * The entries the home lists: those from the same local clock time 30 calendar days ago up to,
- * but not including, `now`, oldest first (entries of one time keep their order), and of those
- * the first four. Entries whose date cannot be read are left out.
+ * The entries the home lists: of those from the same local clock time 30 calendar days ago up
+ * to, but not including, `now`, the four newest, newest first (entries of one time keep their
+ * order), so a sale just made heads the list. Entries whose date cannot be read are left out.
  */
 export function recentActivityWindow(entries: readonly unknown[], now: Dayjs): ActivityEntry[] {
   // A store's whole history passes through here as its reply arrives, thousands of entries:
@@ -47,7 +47,7 @@ export function recentActivityWindow(entries: readonly unknown[], now: Dayjs): A
     }
   }
   return inWindow
-    .sort((a, b) => a.time - b.time)
+    .sort((a, b) => b.time - a.time)
     .slice(0, RECENT_ACTIVITY_LIMIT)
     .map(({ entry }) => entry);
 }

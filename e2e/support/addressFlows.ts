@@ -9,6 +9,7 @@ import {
   signedInPage,
   waitForHome,
   waitForSignIn,
+  watchApi,
 } from './app';
 import type { Flow } from './flow';
 import { watchProblems } from './pageProblems';
@@ -24,16 +25,6 @@ async function expectAt(page: Page, path: string, title: string, tab?: string): 
   await page.waitForURL(origin + path);
   await page.waitForFunction((wanted) => document.title === wanted, `${title} – ${brand}`);
   if (tab) await expect(barTab(page, tab).getAttribute('aria-selected')).resolves.toBe('true');
-}
-
-/** The requests the page sends to the service's API, as "GET /api/user". */
-function watchApi(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/')) calls.push(`${request.method()} ${url.pathname}`);
-  });
-  return calls;
 }
 
 /**

@@ -93,6 +93,18 @@ export async function hideAndShowPage(page: Page): Promise<void> {
   }
 }
 
+/** The requests the page sends to the service's API from now on, in order, as "GET /api/user". */
+export function watchApi(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/') && request.method() !== 'OPTIONS') {
+      calls.push(`${request.method()} ${url.pathname}`);
+    }
+  });
+  return calls;
+}
+
 /** Waits until the first picture under `selector` has loaded. */
 export async function pictureLoaded(page: Page, selector: string): Promise<void> {
   await page.waitForFunction((css) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/ApiFailure';
+import { Credentials } from '../../api/Credentials';
 import type { StoreMembership, UserData } from '../../api/records';
 import { requestUserPushNotificationPermissions } from '../../api/pushRegistration';
 import { showAlert } from '../../platform/showAlert';
@@ -10,6 +11,7 @@ import HomeScreenWhitelabel from './HomeScreenWhitelabel';
 import type { HomeProps } from './homeProps';
 import { navigation, renderHome } from './homeTestNavigator';
 
+const brandKey = 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d';
 jest.mock('../../config/brandConfig', () => ({
   brandConfig: {
     name: 'Corvelle',
@@ -45,20 +47,19 @@ const ada = {
   stores: [membership(1, 'Corvelle', 235), membership(2, 'Marrow', 60)],
 } as UserData;
 
-/** Store 1 is the brand's own client: the service sends the brand's key as its `uuid`. */
-function fullStore(id: number, config: unknown, days: number[]): StoreMembership {
+/** Store 1 is the brand's own client, which the brand's key also names. */
+const storeNumber = (id: string | number) => (id === brandKey ? 1 : Number(id));
+
+function fullStore(id: string | number, config: unknown, days: number[]): StoreMembership {
+  const number = storeNumber(id);
   return {
-    ...membership(id, `Store ${id}`, 0),
+    ...membership(number, `Store ${number}`, 0),
     client: {
-      id,
-      uuid:
-        id === 1
-          ? 'c0a8e1f2-7b3d-4e5a-9c6f-2d1e0b9a8c7d'
-          : `00000000-0000-4000-8000-00000000000${id}`,
-      client_name: `Store ${id}`,
+      id: number,
+      client_name: `Store ${number}`,
       config,
       loyalty_rewards: days.map((day) => ({
-        description: `${id}: ${day} days ago`,
+        description: `${number}: ${day} days ago`,
         datetime: recently(day),
         points: day,
       })),
@@ -71,7 +72,7 @@ function props(overrides: Partial<HomeProps> = {}): HomeProps {
     userData: ada,
     getUserData: jest.fn(async () => ada),
     updateUserData: jest.fn(async () => ({})),
-    getStoreData: jest.fn(async (id) => fullStore(Number(id), null, [3])),
+    getStoreData: jest.fn(async (id) => fullStore(id, null, [3])),
     ...overrides,
   };
 }
@@ -89,10 +90,17 @@ beforeEach(() => {
   push.mockClear();
 });
 
+// The multi-store home gathers every store of the record; the single-store one only the brand's.
 describe.each([
-  ['multi-store', HomeScreen, 'Thank you for signing into quendry.'],
-  ['single-store', HomeScreenWhitelabel, 'Thank you for signing into Corvelle.'],
-])('the %s home', (_, Home, promptTitle) => {
+  ['multi-store', HomeScreen, 'Thank you for signing into quendry.', [[1], [2]], [[5]]],
+  [
+    'single-store',
+    HomeScreenWhitelabel,
+    'Thank you for signing into Corvelle.',
+    [[brandKey]],
+    [[brandKey]],
+  ],
+])('the %s home', (_, Home, promptTitle, fetchesOfAda, fetchesAfterReload) => {
   test('greets the shopper, opens and closes the QR sheet', async () => {
     renderHome(Home, props());
     await flush();
@@ -104,23 +112,26 @@ describe.each([
     expect(screen.queryByTestId('qr-full')).toBeNull();
   });
 
-  test('the drawer lists the four oldest entries of the last 30 days', async () => {
+  test('the drawer lists the four newest entries of the last 30 days, newest first', async () => {
     const getStoreData = jest.fn(async (id: string | number) =>
-      Number(id) === 1 ? fullStore(1, null, [2, 25, 40]) : fullStore(2, null, [1, 10, 29]),
+      storeNumber(id) === 1
+        ? fullStore(1, null, [2, 25, 40, 0.5, 6])
+        : fullStore(2, null, [1, 10, 29]),
     );
     renderHome(Home, props({ getStoreData }));
     await flush();
-    expect(getStoreData.mock.calls).toEqual([[1], [2]]);
-    expect(screen.getAllByText(/days ago$/).map((node) => node.props.children)).toEqual([
-      '2: 29 days ago',
-      '1: 25 days ago',
-      '2: 10 days ago',
-      '1: 2 days ago',
-    ]);
+    expect(getStoreData.mock.calls).toEqual(fetchesOfAda);
+    const listed = screen.getAllByText(/days ago$/).map((node) => node.props.children);
+    expect(listed).toEqual(
+      Home === HomeScreen
+        ? ['1: 0.5 days ago', '2: 1 days ago', '1: 2 days ago', '1: 6 days ago']
+        : ['1: 0.5 days ago', '1: 2 days ago', '1: 6 days ago', '1: 25 days ago'],
+    );
   });
 
   test('a shopper without stores sees "No recent activity"', async () => {
-    renderHome(Home, props({ userData: { ...ada, stores: [] } }));
+    const getStoreData = jest.fn(async (id: string | number) => fullStore(id, null, []));
+    renderHome(Home, props({ userData: { ...ada, stores: [] }, getStoreData }));
     await flush();
     expect(screen.getByText('No recent activity')).toBeTruthy();
   });
@@ -187,23 +198,28 @@ describe.each([
       expect(alert.mock.calls.map((call) => call[0])).toEqual(['Invalid Name']);
     });
 
-    test('a failed update shows "Failed", keeps the typed name, and taps stay possible', async () => {
-      const updateUserData = jest.fn(() =>
-        Promise.reject(new ApiFailure(422, { message: 'Try later' }, 'x')),
-      );
+    test('a second tap while a save is under way sends nothing; after a failure a tap sends again', async () => {
+      let fail: (failure: unknown) => void = () => undefined;
+      const updateUserData = jest.fn(() => new Promise((_, reject) => (fail = reject)));
       renderHome(Home, props({ userData: noName, updateUserData }));
       await flush();
       fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Grace');
-      fireEvent.press(screen.getByText('Start earning points'));
-      fireEvent.press(screen.getByText('Start earning points'));
+      const tap = () => fireEvent.press(screen.getByText('Start earning points'));
+      tap();
+      tap();
       await act(async () => jest.advanceTimersByTime(150));
-      expect(updateUserData.mock.calls).toEqual([[{ name: 'Grace' }], [{ name: 'Grace' }]]);
-      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-        ['Failed', 'Try later'],
-        ['Failed', 'Try later'],
-      ]);
+      tap();
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(updateUserData.mock.calls).toEqual([[{ name: 'Grace' }]]);
+
+      await act(async () => fail(new ApiFailure(422, { message: 'Try later' }, 'x')));
+      expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['Failed', 'Try later']]);
       expect(screen.getByPlaceholderText('Enter your name').props.value).toBe('Grace');
       expect(screen.queryByTestId('name-spinner')).toBeNull();
+
+      tap();
+      await act(async () => jest.advanceTimersByTime(150));
+      expect(updateUserData).toHaveBeenCalledTimes(2);
     });
 
     test('a good name is sent alone and the prompt closes', async () => {
@@ -225,7 +241,7 @@ describe.each([
       .fn()
       .mockResolvedValueOnce(reloaded)
       .mockRejectedValueOnce(new ApiFailure(undefined, undefined, 'x'));
-    const getStoreData = jest.fn(async (id: string | number) => fullStore(Number(id), null, [1]));
+    const getStoreData = jest.fn(async (id: string | number) => fullStore(id, null, [1]));
     renderHome(Home, props({ getUserData, getStoreData }));
     await flush();
     getStoreData.mockClear();
@@ -233,13 +249,29 @@ describe.each([
 
     await act(async () => refresh().refreshControl.props.onRefresh());
     expect(getUserData).toHaveBeenCalledTimes(1);
-    expect(getStoreData.mock.calls).toEqual([[5]]);
+    expect(getStoreData.mock.calls).toEqual(fetchesAfterReload);
     expect(refresh().refreshControl.props.refreshing).toBe(false);
 
     getStoreData.mockClear();
     await act(async () => refresh().refreshControl.props.onRefresh());
-    expect(getStoreData.mock.calls).toEqual([[1], [2]]);
+    expect(getStoreData.mock.calls).toEqual(fetchesOfAda);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a reload refused as the shopper is signed out fetches nothing for the session gone', async () => {
+    Credentials.loginToken = 'ada-token';
+    const getUserData = jest.fn(async () => {
+      Credentials.loginToken = null;
+      throw new ApiFailure(500, { message: 'Unauthenticated.' }, 'x');
+    });
+    const getStoreData = jest.fn(async (id: string | number) => fullStore(id, null, [1]));
+    renderHome(Home, props({ getUserData, getStoreData }));
+    await flush();
+    getStoreData.mockClear();
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    expect(getUserData).toHaveBeenCalledTimes(1);
+    expect(getStoreData).not.toHaveBeenCalled();
+    Credentials.loginToken = null;
   });
 });
 
@@ -297,13 +329,14 @@ describe('the single-store home', () => {
     description: 'Baked each morning.',
   };
 
-  test('shows the content of the brand’s own store, wherever it is listed, and asks for push permission once', async () => {
+  test('shows the content of the brand’s own store, fetched by its key, and asks for push permission once', async () => {
     const getStoreData = jest.fn(async (id: string | number) =>
-      fullStore(Number(id), Number(id) === 1 ? config : { description: 'another merchant' }, []),
+      fullStore(id, storeNumber(id) === 1 ? config : { description: 'another merchant' }, []),
     );
     const brandLast = { ...ada, stores: [ada.stores[1]!, ada.stores[0]!] };
     renderHome(HomeScreenWhitelabel, props({ userData: brandLast, getStoreData }));
     await settled();
+    expect(getStoreData.mock.calls).toEqual([[brandKey]]);
     expect(screen.getByText('Book a table')).toBeTruthy();
     expect(screen.getByText('Baked each morning.')).toBeTruthy();
     expect(screen.getAllByTestId('banner').length).toBe(1);
@@ -341,7 +374,7 @@ describe('the single-store home', () => {
   ])('%s keeps the default content: the logo panel and its line only', async (_, odd) => {
     renderHome(
       HomeScreenWhitelabel,
-      props({ getStoreData: jest.fn(async (id) => fullStore(Number(id), odd, [])) }),
+      props({ getStoreData: jest.fn(async (id) => fullStore(id, odd, [])) }),
     );
     await settled();
     expect(screen.queryByText('Book a table')).toBeNull();
@@ -350,19 +383,26 @@ describe('the single-store home', () => {
     expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
   });
 
-  test('a shopper whose only membership is at another merchant sees the default content', async () => {
-    const elsewhere = { ...ada, stores: [ada.stores[1]!] };
-    const getStoreData = jest.fn(async (id: string | number) => fullStore(Number(id), config, [2]));
-    renderHome(HomeScreenWhitelabel, props({ userData: elsewhere, getStoreData }));
-    await settled();
-    expect(getStoreData.mock.calls).toEqual([[2]]);
-    expect(screen.queryByText('Book a table')).toBeNull();
-    expect(screen.queryByText('Baked each morning.')).toBeNull();
-    expect(screen.queryByTestId('banner')).toBeNull();
-    expect(screen.getByTestId('social-links').children.length).toBe(0);
-    // Their points there still count as recent activity.
-    expect(screen.getByText('2: 2 days ago')).toBeTruthy();
-  });
+  test.each([
+    ['only at another merchant', [ada.stores[1]!]],
+    ['nowhere yet', []],
+  ])(
+    'a shopper with points %s sees the brand’s content and no other merchant’s points',
+    async (_, stores) => {
+      const getStoreData = jest.fn(async (id: string | number) =>
+        storeNumber(id) === 1
+          ? fullStore(1, config, [])
+          : fullStore(id, { description: 'other' }, [2]),
+      );
+      renderHome(HomeScreenWhitelabel, props({ userData: { ...ada, stores }, getStoreData }));
+      await settled();
+      expect(getStoreData.mock.calls).toEqual([[brandKey]]);
+      expect(screen.getByText('Book a table')).toBeTruthy();
+      expect(screen.getByText('Baked each morning.')).toBeTruthy();
+      expect(screen.getAllByTestId('banner').length).toBe(1);
+      expect(screen.getByText('No recent activity')).toBeTruthy();
+    },
+  );
 
   test('odd fields draw nothing in their place', async () => {
     const odd = { banners: 'many', description: 42, social: null, resdiary_widget_url: 7 };
@@ -370,7 +410,7 @@ describe('the single-store home', () => {
       HomeScreenWhitelabel,
       props({
         userData: { user: { name: 7 }, qr_code: null, stores: [membership(1, 'C', 1)] } as never,
-        getStoreData: jest.fn(async (id) => fullStore(Number(id), odd, [])),
+        getStoreData: jest.fn(async (id) => fullStore(id, odd, [])),
       }),
     );
     await settled();

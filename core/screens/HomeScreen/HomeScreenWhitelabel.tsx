@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
-import type { ActivityEntry, UserData } from '../../api/records';
+import type { ActivityEntry } from '../../api/records';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
 import {
   type NameDetails,
@@ -46,18 +46,17 @@ export default function HomeScreenWhitelabel({
   useEffect(() => navigation.addListener('focus', shown.homeData.onView), [navigation, shown]);
 
   // This home's own forms, over its own operations and state.
-  const getRecentActivity = (record: Partial<UserData>) =>
-    getSingleStoreRecentActivity(record, getStoreData, shown.recentActivity, shown.homeData.offer);
+  const getRecentActivity = () =>
+    getSingleStoreRecentActivity(getStoreData, shown.recentActivity, shown.homeData.offer);
   const saveUserData = (details: NameDetails, setVisible: (visible: boolean) => void) =>
     saveUserDataWith(updateUserData, setVisible, details);
 
   const prompt = useNamePrompt(navigation, userData, saveUserData);
   const { refreshing, onRefresh } = useHomeRefresh(getUserData, userData, getRecentActivity);
 
-  const [firstShow] = useState(() => ({ record: userData, getStoreData, shown }));
+  const [firstShow] = useState(() => ({ getStoreData, shown }));
   useEffect(() => {
     getSingleStoreRecentActivity(
-      firstShow.record,
       firstShow.getStoreData,
       firstShow.shown.recentActivity,
       firstShow.shown.homeData.offer,

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 
+import { Credentials } from '../../api/Credentials';
 import { isRecord } from '../../api/isRecord';
 import type { UserData } from '../../api/records';
-import { onPageShownAgain } from '../../platform/onPageShownAgain';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../components/useLatest';
+import { onAppShownAgain } from '../../platform/onAppShownAgain';
 
 /**
  * Pull-to-refresh: reload the user record, then, whether or not that worked, recompute the
- * recent activity from the record current at that moment. A failed reload shows nothing. In a
- * browser the same refresh runs when the page is shown again after being hidden.
+ * recent activity from the record current at that moment. A failed reload shows nothing. The
+ * same refresh runs whenever the app comes back into view, whichever tab is on view: the user
+ * record it reloads is what every tab draws from. A reload after which another session holds
+ * the app (its refusal signed the shopper out) recomputes nothing for the session that is gone.
  */
 export function useHomeRefresh(
   getUserData: () => Promise<unknown>,
@@ -20,6 +23,7 @@ export function useHomeRefresh(
 
   const onRefresh = () => {
     setRefreshing(true);
+    const token = Credentials.token;
     latest.current
       .getUserData()
       .then(
@@ -29,12 +33,12 @@ export function useHomeRefresh(
       )
       .then((current) => {
         setRefreshing(false);
-        latest.current.recompute(current);
+        if (Credentials.token === token) latest.current.recompute(current);
       });
   };
   const latestRefresh = useLatest(onRefresh);
 
-  useEffect(() => onPageShownAgain(() => latestRefresh.current()), [latestRefresh]);
+  useEffect(() => onAppShownAgain(() => latestRefresh.current()), [latestRefresh]);
 
   return { refreshing, onRefresh };
 }

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { UserData } from '../../api/records';
 import type { NameDetails } from '../../components/homeScreenFunctions';
+import { useLatest } from '../../components/useLatest';
 import type { HomeNavigation } from './homeProps';
 import { needsName } from './needsName';
-import { useLatest } from './useLatest';
 
 /** How long the prompt waits after a tap before it saves. */
 export const NAME_SAVE_DELAY_MS = 150;
@@ -32,12 +32,18 @@ export function useNamePrompt(
     [navigation, latestUserData],
   );
 
-  // Each tap schedules its own save; the button stays enabled meanwhile.
+  // One save at a time: a second tap while one is under way (its delay included) sends nothing.
+  const underWay = useRef(false);
   const submit = () => {
+    if (underWay.current) return;
+    underWay.current = true;
     setSaving(true);
     const details = { name: nameInput, phone: '' };
     setTimeout(() => {
-      save(details, setVisible).finally(() => setSaving(false));
+      save(details, setVisible).finally(() => {
+        underWay.current = false;
+        setSaving(false);
+      });
     }, NAME_SAVE_DELAY_MS);
   };
 

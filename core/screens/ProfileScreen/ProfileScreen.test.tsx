@@ -190,6 +190,20 @@ describe('saving the personal details', () => {
     expect(screen.getByText('personal details form')).toBeTruthy();
   });
 
+  test('"Save and Close" pressed again while a save is under way sends nothing; after a failure it sends again', async () => {
+    let fail: (failure: unknown) => void = () => undefined;
+    const { updateUserData } = await openForm(() => new Promise((_, reject) => (fail = reject)));
+    const record = { name: 'Ada', phone: '0123' };
+    await save(record);
+    await save(record);
+    expect(updateUserData).toHaveBeenCalledTimes(1);
+
+    await act(async () => fail(new ApiFailure(500, { message: 'Server error' }, 'x')));
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Failed to save']);
+    await save(record);
+    expect(updateUserData).toHaveBeenCalledTimes(2);
+  });
+
   test('"Cancel" closes the sheet', async () => {
     await openForm();
     act(() => formProps().onCancel());

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -81,7 +81,10 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
     if (route.name === 'Logout') logout();
   });
 
+  // One save at a time: "Save and Close" pressed again while one is under way sends nothing.
+  const saving = useRef(false);
   const saveUserData = (record: UserUpdate) => {
+    if (saving.current) return;
     const toSend = { ...record, phone: phoneForSave(record.phone) };
     if (!isAcceptableName(toSend.name)) {
       showAlert(
@@ -92,10 +95,16 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
       );
       return;
     }
+    saving.current = true;
     updateUserData(toSend).then(
-      () => setActiveOption(null),
-      (failure: unknown) =>
-        showAlert('Failed to save', saveFailureMessage(failure), okOnly, { cancelable: true }),
+      () => {
+        saving.current = false;
+        setActiveOption(null);
+      },
+      (failure: unknown) => {
+        saving.current = false;
+        showAlert('Failed to save', saveFailureMessage(failure), okOnly, { cancelable: true });
+      },
     );
   };
 

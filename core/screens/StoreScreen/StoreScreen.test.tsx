@@ -12,10 +12,14 @@ import { Text } from 'react-native';
 
 import type { SaleReply, StoreMembership } from '../../api/records';
 import { brandConfig } from '../../config/brandConfig';
+import { onAppShownAgain } from '../../platform/onAppShownAgain';
 import { showAlert } from '../../platform/showAlert';
 import StoreScreen, { type StoreScreenProps } from './StoreScreen';
 
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/onAppShownAgain', () => ({
+  onAppShownAgain: jest.fn(() => () => undefined),
+}));
 jest.mock('../../config/brandConfig', () => ({
   brandConfig: { ...jest.requireActual('../../config/brandConfig').brandConfig },
 }));
@@ -195,6 +199,56 @@ describe('single-store build', () => {
     act(() => ref.navigate('App', { screen: 'Points' }));
     await settle();
     expect(getStoreData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back in the app', () => {
+  /** The app comes back into view: every screen watching hears it. */
+  const appShownAgain = () =>
+    act(() => jest.mocked(onAppShownAgain).mock.calls.forEach(([listener]) => listener()));
+
+  test('the Points tab on view fetches again and shows the new balance; a failure keeps it silently', async () => {
+    let balance = 10;
+    let up = true;
+    const { getStoreData } = openPoints({
+      getStoreData: async (id) => {
+        if (!up) throw new Error('down');
+        return { ...membership(Number(id)), loyalty_points: balance };
+      },
+    });
+    await settle();
+    expect(screen.getByText('10')).toBeTruthy();
+
+    balance = 13;
+    appShownAgain();
+    await settle();
+    expect(getStoreData).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('13')).toBeTruthy();
+
+    up = false;
+    appShownAgain();
+    await settle();
+    expect(getStoreData).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('13')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a fetch still under way is not sent again; a tab off view fetches when it next shows', async () => {
+    const reply = deferred<StoreMembership>();
+    const { getStoreData } = openPoints({
+      getStoreData: jest.fn().mockReturnValueOnce(reply.promise).mockResolvedValue(membership(1)),
+    });
+    appShownAgain();
+    expect(getStoreData).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve(membership(1)));
+
+    act(() => ref.navigate('App', { screen: 'Home' }));
+    appShownAgain();
+    await settle();
+    expect(getStoreData).toHaveBeenCalledTimes(1);
+    act(() => ref.navigate('App', { screen: 'Points' }));
+    await settle();
+    expect(getStoreData).toHaveBeenCalledTimes(2);
   });
 });
 

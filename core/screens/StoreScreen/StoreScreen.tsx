@@ -28,6 +28,7 @@ import StoreHomeTab from './StoreHomeTab';
 import StoreTabRow from './StoreTabRow';
 import { emptyListText, initialStoreTab, type StoreTabKey, storeTabs } from './storeTabs';
 import { listOf, type StoreView, storeViewFrom } from './storeViewFrom';
+import { useReloadOnReturn } from './useReloadOnReturn';
 import { GREY } from '../../components/greys';
 
 export type StoreRouteParams = { storeId?: Identifier; store?: StoreMembership } | undefined;
@@ -80,51 +81,70 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
   // Only the reply to the latest fetch counts: when the route changes before an earlier fetch
   // has answered, that late answer is for a store the screen no longer shows.
   const latestFetch = useRef(0);
-  const fetchStore = useCallback(() => {
-    failed.current = false;
-    latestFetch.current += 1;
-    const thisFetch = latestFetch.current;
-    const isLatest = () => thisFetch === latestFetch.current;
-    const fetchStoreFailed = () => {
-      if (!isLatest()) return;
-      failed.current = true;
-      showAlert(
-        'Failed!',
-        'Sorry there has been a problem fetching store data, please try again later.',
-        [
-          {
-            text: 'OK',
-            style: 'cancel',
-            onPress: () => {
-              if (shown.current) navigateBackToStores(navigation, singleStore);
+  const answered = useRef(false);
+  // A quiet fetch (the app back into view) keeps what the screen shows when it fails.
+  const fetchStore = useCallback(
+    (quiet = false) => {
+      if (!quiet) failed.current = false;
+      latestFetch.current += 1;
+      answered.current = false;
+      const thisFetch = latestFetch.current;
+      const isLatest = () => thisFetch === latestFetch.current;
+      const fetchStoreFailed = () => {
+        if (!isLatest()) return;
+        answered.current = true;
+        if (quiet) return;
+        failed.current = true;
+        showAlert(
+          'Failed!',
+          'Sorry there has been a problem fetching store data, please try again later.',
+          [
+            {
+              text: 'OK',
+              style: 'cancel',
+              onPress: () => {
+                if (shown.current) navigateBackToStores(navigation, singleStore);
+              },
             },
-          },
-        ],
-        { cancelable: false },
-      );
-    };
-    const id = singleStore ? brandConfig.apiKey : params?.storeId;
-    if (id === undefined) {
-      fetchStoreFailed();
-      return;
-    }
-    let request: Promise<StoreMembership>;
-    try {
-      request = getStoreData(id);
-    } catch {
-      fetchStoreFailed();
-      return;
-    }
-    request.then((reply) => {
-      if (!isLatest()) return;
-      const next = storeViewFrom(reply);
-      if (next) setView(next);
-      else fetchStoreFailed();
-    }, fetchStoreFailed);
-  }, [params, singleStore, navigation, getStoreData]);
+          ],
+          { cancelable: false },
+        );
+      };
+      const id = singleStore ? brandConfig.apiKey : params?.storeId;
+      if (id === undefined) {
+        fetchStoreFailed();
+        return;
+      }
+      let request: Promise<StoreMembership>;
+      try {
+        request = getStoreData(id);
+      } catch {
+        fetchStoreFailed();
+        return;
+      }
+      request.then((reply) => {
+        if (!isLatest()) return;
+        const next = storeViewFrom(reply);
+        if (!next) {
+          fetchStoreFailed();
+          return;
+        }
+        answered.current = true;
+        failed.current = false;
+        setView(next);
+      }, fetchStoreFailed);
+    },
+    [params, singleStore, navigation, getStoreData],
+  );
 
   // On first show and on every new route.
-  useEffect(fetchStore, [fetchStore]);
+  useEffect(() => fetchStore(), [fetchStore]);
+
+  // Back from the till, the balance and lists are fetched again; a fetch still under way is
+  // new enough.
+  useReloadOnReturn(navigation, () => {
+    if (answered.current) fetchStore(true);
+  });
 
   // The single-store tab is never opened with a new route: after a failed fetch (the service
   // was down) coming back to the tab fetches again, rather than leaving it empty until a restart.

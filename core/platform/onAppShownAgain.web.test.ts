@@ -1,4 +1,4 @@
-import { onPageShownAgain } from './onPageShownAgain.web';
+import { onAppShownAgain } from './onAppShownAgain.web';
 
 // The app's tests run without a browser page; a stand-in document is enough here.
 const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
@@ -12,7 +12,7 @@ function become(next: DocumentVisibilityState) {
 
 test('runs once per return after being hidden, and not after unsubscribing', () => {
   const listener = jest.fn();
-  const stop = onPageShownAgain(listener);
+  const stop = onAppShownAgain(listener);
   become('visible');
   expect(listener).toHaveBeenCalledTimes(0);
   become('hidden');

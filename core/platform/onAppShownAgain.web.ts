@@ -3,7 +3,7 @@
  * minimised window); returns the unsubscribe. A browser has no pull-to-refresh, so this is how a
  * shopper back from the till sees the new points.
  */
-export function onPageShownAgain(listener: () => void): () => void {
+export function onAppShownAgain(listener: () => void): () => void {
   let hidden = document.visibilityState === 'hidden';
   const onChange = () => {
     if (document.visibilityState === 'hidden') {
