@@ -175,3 +175,46 @@ describe('a sign-in link opened over a stored token', () => {
     await context.close();
   });
 });
+
+test('with a slow service, a sign-out during a reload and the next shopper sign-in show only the next shopper', async () => {
+  const { service } = flow;
+  const adaToken = await service.signIn('ada@example.com');
+  const nia = await namedNewcomer();
+  const page = await signedInPage(flow, adaToken);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByText('Your Account', { exact: true }).waitFor();
+
+  await service.faults({ latencyMs: 1500 });
+  try {
+    // The save's reload of Ada's record is still on its way as she signs out.
+    await profileButton(page, 'Edit Personal Details').click();
+    const reloading = page.waitForRequest(
+      (r) => r.url().endsWith('/api/user') && r.method() === 'GET',
+    );
+    await profileButton(page, 'Save and Close').click();
+    await reloading;
+    await page.getByText('Email address:', { exact: true }).waitFor({ state: 'detached' });
+    await saveScreenshot(page, 'slow-reload-under-way');
+    await profileButton(page, 'Logout').click();
+    await waitForSignIn(page);
+    await saveScreenshot(page, 'slow-signed-out');
+
+    const logo = page.getByTestId('login-logo');
+    for (let tap = 0; tap < 12; tap++) await logo.click();
+    await page.getByPlaceholder('Enter token').fill(await linkTokenFor(nia.email));
+    await page.getByText('Submit', { exact: true }).click();
+    await waitForHome(page);
+    const panel = page.getByTestId('qr-panel');
+    await panel.getByText('Nia Newcomer', { exact: false }).waitFor();
+    // Past every answer still on its way for Ada.
+    await page.waitForTimeout(3500);
+    await saveScreenshot(page, 'slow-next-shopper-home');
+    expect(await panel.textContent()).not.toContain('Ada');
+    expect(await page.getByTestId('qr-thumbnail').locator('img').getAttribute('src')).toBe(
+      (await recordOf(nia.token)).qr_code,
+    );
+  } finally {
+    await service.faults({ latencyMs: 0 });
+  }
+  await page.context().close();
+});
