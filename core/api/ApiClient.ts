@@ -134,7 +134,8 @@ function deliver<T>(outcome: Outcome, sentWith: string | null): Promise<T> {
 
 export type SendOptions = { timeoutMs?: number };
 
-function send<T>(method: string, path: string, body?: object, options?: SendOptions): Promise<T> {
+/** A POST, PATCH or DELETE: never joined, never retried. */
+function write<T>(method: string, path: string, body?: object, options?: SendOptions): Promise<T> {
   // A write makes every GET under way older than what it wrote; later GETs must not join them.
   gets.clear();
   const token = heldToken();
@@ -172,12 +173,12 @@ export const ApiClient = {
     return joinedGet<T>(path);
   },
   post<T = unknown>(path: string, body?: object, options?: SendOptions): Promise<T> {
-    return send<T>('POST', path, body, options);
+    return write<T>('POST', path, body, options);
   },
   patch<T = unknown>(path: string, body: object): Promise<T> {
-    return send<T>('PATCH', path, body);
+    return write<T>('PATCH', path, body);
   },
   delete<T = unknown>(path: string): Promise<T> {
-    return send<T>('DELETE', path);
+    return write<T>('DELETE', path);
   },
 };
