@@ -384,6 +384,24 @@ describe('time-outs', () => {
   });
 });
 
+describe('no retries', () => {
+  test.each<[string, Reply, () => Promise<unknown>]>([
+    [
+      'a POST answered 503',
+      { status: 503, body: { message: 'Busy' } },
+      () => ApiClient.post('device', {}),
+    ],
+    ['a POST whose connection drops', 'drop', () => ApiClient.post('/authenticate/verify', {})],
+    ['a POST that times out', 'hold', () => ApiClient.post('device', {}, { timeoutMs: 100 })],
+    ['a GET answered 503', { status: 503, body: { message: 'Busy' } }, () => ApiClient.get('user')],
+  ])('%s is sent once', async (_, reply, call) => {
+    server.answer(reply);
+    await failureOf(call());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.requests.length).toBe(1);
+  });
+});
+
 describe('no response', () => {
   test('a dropped connection fails as no response and navigates nowhere', async () => {
     Credentials.loginToken = 'old-token';
