@@ -38,6 +38,21 @@ async function namedNewcomer(): Promise<{ email: string; token: string }> {
   return { email, token };
 }
 
+/**
+ * From the sign-in screen, signs the newcomer of `email` in within the same run of the app,
+ * through the hidden token screen, and returns her home's greeting panel once it greets her.
+ */
+async function signInAgainAsNia(page: Page, email: string) {
+  const logo = page.getByTestId('login-logo');
+  for (let tap = 0; tap < 12; tap++) await logo.click();
+  await page.getByPlaceholder('Enter token').fill(await linkTokenFor(email));
+  await page.getByText('Submit', { exact: true }).click();
+  await waitForHome(page);
+  const panel = page.getByTestId('qr-panel');
+  await panel.getByText('Nia Newcomer', { exact: false }).waitFor();
+  return panel;
+}
+
 /** Records every text the page's root ever showed, so a screen drawn for a moment is caught. */
 async function recordTexts(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -87,14 +102,7 @@ test('a user record of the shopper who signed out, landing after another signed 
   await profileButton(page, 'Logout').click();
   await waitForSignIn(page);
 
-  // Nia signs in in the same run of the app, through the hidden token screen.
-  const logo = page.getByTestId('login-logo');
-  for (let tap = 0; tap < 12; tap++) await logo.click();
-  await page.getByPlaceholder('Enter token').fill(await linkTokenFor(nia.email));
-  await page.getByText('Submit', { exact: true }).click();
-  await waitForHome(page);
-  const panel = page.getByTestId('qr-panel');
-  await panel.getByText('Nia Newcomer', { exact: false }).waitFor();
+  const panel = await signInAgainAsNia(page, nia.email);
 
   release();
   await page.waitForTimeout(500);
@@ -199,13 +207,7 @@ test('with a slow service, a sign-out during a reload and the next shopper sign-
     await waitForSignIn(page);
     await saveScreenshot(page, 'slow-signed-out');
 
-    const logo = page.getByTestId('login-logo');
-    for (let tap = 0; tap < 12; tap++) await logo.click();
-    await page.getByPlaceholder('Enter token').fill(await linkTokenFor(nia.email));
-    await page.getByText('Submit', { exact: true }).click();
-    await waitForHome(page);
-    const panel = page.getByTestId('qr-panel');
-    await panel.getByText('Nia Newcomer', { exact: false }).waitFor();
+    const panel = await signInAgainAsNia(page, nia.email);
     // Past every answer still on its way for Ada.
     await page.waitForTimeout(3500);
     await saveScreenshot(page, 'slow-next-shopper-home');
