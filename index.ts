@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-// Before the rest of the app: it only asks for the signed-in part's file where a token is stored.
-import './core/navigation/signedInAppWithPage';
+// Before the rest of the app: how a page starts (see the module), the first step as it loads.
+import { startWithPage } from './core/navigation/pageStart';
 import { AppRegistry } from 'react-native';
 
 import appName from '@brand/appName.json';
@@ -10,7 +10,6 @@ import { holdSplash } from './core/platform/hideSplash';
 // Loading the root lays the brand's palette over the base colours before any sheet is built. It
 // comes on its own, not through the core's surface, which would bring the signed-in screens too.
 import RootView from './core/navigation/RootView';
-import { startWithPage } from './core/screens/LoadingScreen/startWithPage';
 
 declare global {
   var appcofig: Readonly<BrandConfig>;

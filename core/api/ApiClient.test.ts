@@ -6,7 +6,7 @@ import { inspect } from 'util';
 
 import * as root from '../navigation/replaceRoot';
 import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
-import { ApiClient } from './ApiClient';
+import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { startTestServer, type Reply, type TestServer } from './recordingServer.testSupport';
@@ -31,6 +31,21 @@ const failureOf = (call: Promise<unknown>) =>
   );
 // Lets the background removal of the stored token finish.
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Whether a call has settled yet, and how it failed if it did. */
+function watch(call: Promise<unknown>) {
+  const seen: { settled: boolean; failure?: ApiFailure } = { settled: false };
+  call.then(
+    () => (seen.settled = true),
+    (failure: ApiFailure) => Object.assign(seen, { settled: true, failure }),
+  );
+  return seen;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) await settle();
+  expect(condition()).toBe(true);
+}
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -117,19 +132,44 @@ describe('successful replies', () => {
 });
 
 describe('the same GET asked for twice at once', () => {
-  test.each<[string, () => void, number]>([
-    ['joins the one under way: one request, one answer for both', () => undefined, 1],
-    ['with another token, goes out again', () => (Credentials.loginToken = 'tok-2'), 2],
-  ])('%s', async (_, between, requests) => {
+  test('joins the one under way: one request, one answer for both', async () => {
     Credentials.loginToken = 'tok-1';
     server.answer({ status: 200, body: { id: 1 } });
-    const first = ApiClient.get('/client/1');
-    between();
-    const second = ApiClient.get('/client/1');
-    const answers = await Promise.all([first, second]);
-    expect(server.requests.length).toBe(requests);
+    const answers = await Promise.all([ApiClient.get('/client/1'), ApiClient.get('/client/1')]);
+    expect(server.requests.length).toBe(1);
     expect(answers).toEqual([{ id: 1 }, { id: 1 }]);
   });
+
+  test("with another token, goes out again with that token and gets that token's answer", async () => {
+    server.answer((request) => ({ status: 200, body: { for: request.headers.authorization } }));
+    Credentials.loginToken = 'tok-1';
+    const first = watch(ApiClient.get('/client/1'));
+    Credentials.loginToken = 'tok-2';
+    await expect(ApiClient.get('/client/1')).resolves.toEqual({ for: 'Bearer tok-2' });
+    expect(server.requests.length).toBe(2);
+    await settle();
+    expect(first.settled).toBe(false);
+  });
+
+  test.each(['PATCH', 'POST', 'DELETE'])(
+    'one asked for after a %s is not joined to one sent before it',
+    async (method) => {
+      Credentials.loginToken = 'tok-1';
+      const before = ApiClient.get('user');
+      const write = {
+        PATCH: () => ApiClient.patch('user', {}),
+        POST: () => ApiClient.post('user'),
+        DELETE: () => ApiClient.delete('user'),
+      }[method]!;
+      const written = write();
+      const after = ApiClient.get('user');
+      const again = ApiClient.get('user');
+      await Promise.all([before, written, after, again]);
+      // Two GETs: the one after the write went out on its own, the one after that joined it.
+      const methods = server.requests.map((request) => request.method);
+      expect(methods.sort()).toEqual(['GET', 'GET', method].sort());
+    },
+  );
 
   test('one asked for after the first has been answered goes out again, as a failure does for both', async () => {
     await ApiClient.get('/client/1');
@@ -176,7 +216,7 @@ describe('a token the service no longer accepts', () => {
   });
 
   // The service's own answer, and a 401 from it or from a proxy in front of it.
-  const rejections: [string, Exclude<Reply, 'drop'>][] = [
+  const rejections: [string, Exclude<Reply, 'drop' | 'hold'>][] = [
     ['500 "Unauthenticated."', { status: 500, body: { message: 'Unauthenticated.' } }],
     ['401 from the service', { status: 401, body: { message: 'Unauthenticated.' } }],
     [
@@ -205,14 +245,13 @@ describe('a token the service no longer accepts', () => {
       const replace = jest.spyOn(root, 'replaceRoot');
       server.answer(reply);
 
-      const failures = await Promise.all([
-        failureOf(ApiClient.get('user')),
-        failureOf(ApiClient.get('/client/1')),
-        failureOf(ApiClient.get('/user/order_collect_token')),
-      ]);
-      expect(failures.map((failure) => failure.status)).toEqual([
-        reply.status,
-        reply.status,
+      const calls = ['user', '/client/1', '/user/order_collect_token'].map((path) =>
+        watch(ApiClient.get(path)),
+      );
+      await until(() => calls.some((call) => call.settled));
+      await settle();
+      // The first rejection signs out; the others, for a token no longer held, are dropped.
+      expect(calls.filter((call) => call.settled).map((call) => call.failure?.status)).toEqual([
         reply.status,
       ]);
       expect(replace).toHaveBeenCalledTimes(1);
@@ -233,8 +272,11 @@ describe('a token the service no longer accepts', () => {
       return { status: 500, body: { message: 'Unauthenticated.' } };
     });
 
-    await failureOf(ApiClient.get('user'));
+    const call = watch(ApiClient.get('user'));
+    await until(() => server.requests.length === 1);
+    await settle();
 
+    expect(call.settled).toBe(false);
     expect(replace).not.toHaveBeenCalled();
     expect(Credentials.token).toBe('new-token');
   });
@@ -285,6 +327,78 @@ describe('a token the service no longer accepts', () => {
     expect(failure.status).toBe(500);
     expect(Credentials.token).toBeNull();
     await settle();
+  });
+});
+
+describe('an answer for another session', () => {
+  test.each<[string, Reply, string | null]>([
+    ['a record, after a sign-out', { status: 200, body: { user: { name: 'Ada' } } }, null],
+    ['a record, after another sign-in', { status: 200, body: { user: { name: 'Ada' } } }, 'bo'],
+    ['a failure, after a sign-out', { status: 503, body: { message: 'Busy' } }, null],
+    ['a failure, after another sign-in', { status: 422, body: { message: 'No' } }, 'bo'],
+    ['a dropped connection, after another sign-in', 'drop', 'bo'],
+    ['no token then, a sign-in since', { status: 200, body: {} }, 'bo'],
+  ])('%s reaches no caller', async (_, reply, heldBy) => {
+    Credentials.loginToken = _.startsWith('no token') ? null : 'ada';
+    server.answer(() => {
+      Credentials.loginToken = heldBy;
+      return reply;
+    });
+
+    const calls = [watch(ApiClient.get('user')), watch(ApiClient.post('user/x', {}))];
+    await until(() => server.requests.length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(calls.map((call) => call.settled)).toEqual([false, false]);
+  });
+
+  test('the same token held again after a write still gets its answers', async () => {
+    Credentials.loginToken = 'ada';
+    server.answer({ status: 200, body: { ok: 1 } });
+    await expect(ApiClient.patch('user', {})).resolves.toEqual({ ok: 1 });
+  });
+});
+
+describe('time-outs', () => {
+  test('a request that gets no answer in time fails as no response, and frees the GETs that joined it', async () => {
+    server.answer('hold');
+    const failure = await failureOf(ApiClient.post('/authenticate/logout', {}, { timeoutMs: 100 }));
+    expect(failure.kind).toBe('no-response');
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const first = watch(ApiClient.get('user'));
+      const joined = watch(ApiClient.get('user'));
+      await until(() => server.requests.length === 2);
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      await settle();
+      expect([first.settled, joined.settled]).toEqual([false, false]);
+      jest.advanceTimersByTime(1);
+      await until(() => first.settled && joined.settled);
+      expect([first.failure?.kind, joined.failure?.kind]).toEqual(['no-response', 'no-response']);
+    } finally {
+      jest.useRealTimers();
+    }
+    server.answer({ status: 200, body: { fresh: true } });
+    await expect(ApiClient.get('user')).resolves.toEqual({ fresh: true });
+  });
+});
+
+describe('no retries', () => {
+  test.each<[string, Reply, () => Promise<unknown>]>([
+    [
+      'a POST answered 503',
+      { status: 503, body: { message: 'Busy' } },
+      () => ApiClient.post('device', {}),
+    ],
+    ['a POST whose connection drops', 'drop', () => ApiClient.post('/authenticate/verify', {})],
+    ['a POST that times out', 'hold', () => ApiClient.post('device', {}, { timeoutMs: 100 })],
+    ['a GET answered 503', { status: 503, body: { message: 'Busy' } }, () => ApiClient.get('user')],
+  ])('%s is sent once', async (_, reply, call) => {
+    server.answer(reply);
+    await failureOf(call());
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.requests.length).toBe(1);
   });
 });
 

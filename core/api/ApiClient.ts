@@ -6,28 +6,33 @@ import { Credentials } from './Credentials';
 import { joinUrl } from './joinUrl';
 import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
 
+/**
+ * How long a request may take before it counts as lost, as a dropped connection does. Without a
+ * bound one dead request would hold every identical GET that joins it.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 // The one HTTP client of the loyalty service. Paths are joined to the base URL here, so that
-// "/client/1" stays under the base's "/api" like "user" does. No request has a time-out and none
-// is retried: the client's own defaults for both are turned off.
+// "/client/1" stays under the base's "/api" like "user" does. No request is retried.
 const http = ky.create({
   retry: 0,
-  timeout: false,
+  timeout: REQUEST_TIMEOUT_MS,
   fetch: sendPlain,
   hooks: {
     beforeRequest: [
       (request) => {
         request.headers.set('Accept', 'application/json');
         request.headers.set('Content-Type', 'application/json');
-        const token = Credentials.token;
-        if (typeof token === 'string' && token !== '') {
-          request.headers.set('Authorization', `Bearer ${token}`);
-        } else {
-          request.headers.delete('Authorization');
-        }
       },
     ],
   },
 });
+
+/** The login token held now; an empty one counts as none. */
+function heldToken(): string | null {
+  const token = Credentials.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
 
 /**
  * ky keeps a copy of every request for its retries, which turns the request's body into a stream
@@ -86,52 +91,94 @@ async function toApiFailure(error: unknown): Promise<ApiFailure> {
   );
 }
 
-/** The login token the failed request carried, read back from its "Authorization" header. */
-function sentToken(error: unknown): string | null {
-  const header = error instanceof HTTPError ? error.request.headers.get('Authorization') : null;
-  return header?.startsWith('Bearer ') ? header.slice(7) : null;
-}
+/** What one exchange with the service came to; an exchange itself never fails. */
+type Outcome = { ok: true; body: unknown } | { ok: false; failure: ApiFailure };
 
-async function send<T>(method: string, path: string, body?: object): Promise<T> {
+async function exchange(
+  method: string,
+  path: string,
+  token: string | null,
+  body: object | undefined,
+  timeoutMs: number,
+): Promise<Outcome> {
   try {
-    const response = await http(joinUrl(brandConfig.apiUrl, path), { method, json: body });
-    return (await bodyOf(response)) as T;
+    const response = await http(joinUrl(brandConfig.apiUrl, path), {
+      method,
+      json: body,
+      timeout: timeoutMs,
+      headers: token ? { Authorization: `Bearer ${token}` } : undefined,
+    });
+    return { ok: true, body: await bodyOf(response) };
   } catch (error) {
-    const failure = await toApiFailure(error);
-    signOutIfUnauthenticated(failure, sentToken(error));
-    throw failure;
+    return { ok: false, failure: await toApiFailure(error) };
   }
 }
 
-// GETs under way, by path and the token they carry.
-const gets = new Map<string, Promise<unknown>>();
+/**
+ * Never settles: what follows an answer must not run for a session that has ended. A new one each
+ * time, so that the callers' continuations go with it rather than pile up on a shared one.
+ */
+const dropped = (): Promise<never> => new Promise<never>(() => undefined);
+
+/**
+ * Hands the caller the outcome of a request sent with `sentWith`, unless another token is held by
+ * now (a sign-out, another shopper's sign-in): then its answer or failure changes nothing, so one
+ * shopper's record, store or order token can never reach the next one's screens.
+ */
+function deliver<T>(outcome: Outcome, sentWith: string | null): Promise<T> {
+  if (heldToken() !== sentWith) return dropped();
+  if (outcome.ok) return Promise.resolve(outcome.body as T);
+  signOutIfUnauthenticated(outcome.failure, sentWith);
+  return Promise.reject(outcome.failure);
+}
+
+export type SendOptions = { timeoutMs?: number };
+
+/** A POST, PATCH or DELETE: never joined, never retried. */
+function write<T>(method: string, path: string, body?: object, options?: SendOptions): Promise<T> {
+  // A write makes every GET under way older than what it wrote; later GETs must not join them.
+  gets.clear();
+  const token = heldToken();
+  return exchange(method, path, token, body, options?.timeoutMs ?? REQUEST_TIMEOUT_MS).then(
+    (outcome) => deliver<T>(outcome, token),
+  );
+}
+
+// GETs under way, by path and the token they carry, since the last write.
+const gets = new Map<string, Promise<Outcome>>();
 
 /**
  * A GET asked for while the same one is under way joins it: the answer on its way is as fresh as a
  * second request's would be, and the service builds it, and the app reads it, once. (The single-
  * store home and the points tab ask for the same store as the app starts.) Callers share the
- * answer and only read it, as they do every answer.
+ * answer and only read it, as they do every answer. A GET sent before a write is never joined.
  */
 function joinedGet<T>(path: string): Promise<T> {
-  const key = `${Credentials.token ?? ''} ${path}`;
-  const running = gets.get(key);
-  if (running) return running as Promise<T>;
-  const request = send<T>('GET', path).finally(() => gets.delete(key));
-  gets.set(key, request);
-  return request;
+  const token = heldToken();
+  const key = `${token ?? ''} ${path}`;
+  let running = gets.get(key);
+  if (!running) {
+    const request = exchange('GET', path, token, undefined, REQUEST_TIMEOUT_MS);
+    request.then(() => {
+      if (gets.get(key) === request) gets.delete(key);
+    });
+    gets.set(key, request);
+    running = request;
+  }
+  return running.then((outcome) => deliver<T>(outcome, token));
 }
 
 export const ApiClient = {
   get<T = unknown>(path: string): Promise<T> {
     return joinedGet<T>(path);
   },
-  post<T = unknown>(path: string, body?: object): Promise<T> {
-    return send<T>('POST', path, body);
+  post<T = unknown>(path: string, body?: object, options?: SendOptions): Promise<T> {
+    return write<T>('POST', path, body, options);
   },
   patch<T = unknown>(path: string, body: object): Promise<T> {
-    return send<T>('PATCH', path, body);
+    return write<T>('PATCH', path, body);
   },
   delete<T = unknown>(path: string): Promise<T> {
-    return send<T>('DELETE', path);
+    return write<T>('DELETE', path);
   },
 };

@@ -1,11 +1,10 @@
 import { readDeviceInfo } from '../platform/deviceInfo';
-import { getItem, setItem } from '../platform/KeyValueStore';
+import { setItem } from '../platform/KeyValueStore';
 import { newInstallUuid } from '../platform/newInstallUuid';
 import { getPushToken, onPushTokenRefresh, requestPushPermission } from '../platform/pushMessaging';
 import { Credentials } from './Credentials';
 import { registerDevice } from './directCalls';
-
-const installUuidKey = 'install_uuid';
+import { installUuidKey, storedInstallUuid } from './installUuid';
 
 // The home that starts the registration can be created more than once in a run; one
 // subscription is enough, as each further one would register every new token again.
@@ -63,8 +62,7 @@ function installUuidForRegistration(): Promise<string> {
 
 /** The stored install identifier, created and stored first when there is none. */
 async function readOrCreateInstallUuid(): Promise<string> {
-  // An unreadable entry counts as none.
-  const stored = await getItem(installUuidKey).catch(() => null);
+  const stored = await storedInstallUuid();
   if (stored) return stored;
   const created = newInstallUuid();
   await setItem(installUuidKey, created);

@@ -15,7 +15,9 @@ export type Reply =
   | { status: number; body?: unknown }
   /** A body sent as it stands, for answers that are not JSON. */
   | { status: number; text: string; contentType: string }
-  | 'drop';
+  | 'drop'
+  /** No answer at all, until the client gives up. */
+  | 'hold';
 
 export type TestServer = {
   origin: string;
@@ -40,6 +42,7 @@ export async function startTestServer(): Promise<TestServer> {
       const seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       requests.push(seen);
       const reply = replyTo(seen);
+      if (reply === 'hold') return;
       if (reply === 'drop') {
         req.socket.destroy();
         return;

@@ -1,10 +1,10 @@
 import type { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { isUnauthenticated } from './isUnauthenticated';
-import { logout } from './logout';
+import { signOut } from './signOut';
 
 /**
- * A reply saying the login token is no longer accepted signs the shopper out, as logout does, so
+ * A reply saying the login token is no longer accepted signs the shopper out at once, without asking the service to end a token it has already ended, so
  * neither start-up nor the tabs stay beneath the sign-in screen and nothing of theirs stays in
  * memory.
  *
@@ -17,7 +17,7 @@ export function signOutIfUnauthenticated(failure: ApiFailure, sentToken: string 
     if (!isUnauthenticated(failure)) return;
     const held = Credentials.token;
     if (!held || held !== sentToken) return;
-    logout();
+    signOut();
   } catch {
     // The caller gets the service's failure, never one raised by signing out.
   }

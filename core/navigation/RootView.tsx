@@ -9,7 +9,7 @@ import { useBrandFonts } from '../theme/useBrandFonts';
 import AppNavigator from './AppNavigator';
 import { navigationLinking } from './navigationLinking';
 import { navigationRef } from './NavigationService';
-import { useStartState } from './useStartState';
+import { useStartState } from './pageStart';
 
 /** The registered root: state container, navigator and the app's root stack. */
 export default function RootView() {

@@ -65,7 +65,7 @@ function showTitle(): void {
 
 /**
  * In a browser each screen has an address, and back and forward move between screens. Whatever
- * its address, the page begins where start-up leads (see `useStartState`): with a stored token,
+ * its address, the page begins where start-up leads (see `pageStart`): with a stored token,
  * the screen the address names (see `signedInStart`).
  */
 export const navigationLinking: {

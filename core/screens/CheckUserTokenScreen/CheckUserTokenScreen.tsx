@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiFailure } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
 import { failureMessage } from '../../api/failureMessage';
-import { forgetFailedSignIn } from '../../api/logout';
+import { forgetFailedSignIn } from '../../api/signOut';
 import type { VerifyRequest } from '../../api/records';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import type { AuthStackParamList } from '../../navigation/routes';

@@ -3,11 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { hideSplash } from '../../platform/hideSplash';
 import { requestLocationPermission } from '../../platform/requestLocationPermission';
 import LoadingScreen, { LOADING_SHOWS_AFTER_MS } from './LoadingScreen';
-import { followLaunchLink, listenForLinks, startTokenCheck } from './startUp';
+import { listenForLinks, startUp } from './startUp';
 
 jest.mock('./startUp', () => ({
-  startTokenCheck: jest.fn(async () => undefined),
-  followLaunchLink: jest.fn(async () => undefined),
+  startUp: jest.fn(async () => undefined),
   listenForLinks: jest.fn(),
 }));
 jest.mock('../../platform/hideSplash', () => ({ hideSplash: jest.fn() }));
@@ -15,7 +14,9 @@ jest.mock('../../platform/requestLocationPermission', () => ({
   requestLocationPermission: jest.fn(),
 }));
 
-test('starts every first-show step once, token check first, and shows the brand after a moment', () => {
+beforeEach(() => jest.clearAllMocks());
+
+test('starts every first-show step once, and shows the brand after a moment', () => {
   jest.useFakeTimers();
   const getUserData = jest.fn();
   const { rerender } = render(<LoadingScreen getUserData={getUserData} />);
@@ -27,11 +28,20 @@ test('starts every first-show step once, token check first, and shows the brand 
   expect(screen.getByText('Loading Corvelle')).toBeTruthy();
   jest.useRealTimers();
 
-  for (const step of [hideSplash, requestLocationPermission, followLaunchLink, listenForLinks]) {
+  for (const step of [hideSplash, requestLocationPermission, startUp, listenForLinks]) {
     expect(step).toHaveBeenCalledTimes(1);
   }
-  expect(startTokenCheck).toHaveBeenCalledWith(getUserData);
+  expect(startUp).toHaveBeenCalledWith(getUserData);
   const order = (fn: unknown) => jest.mocked(fn as jest.Mock).mock.invocationCallOrder[0];
-  expect(order(startTokenCheck)).toBeLessThan(order(followLaunchLink));
-  expect(order(hideSplash)).toBeLessThan(order(startTokenCheck));
+  expect(order(hideSplash)).toBeLessThan(order(startUp));
+});
+
+test('shown again in the same run, it starts up again; location is asked for once per run', () => {
+  const getUserData = jest.fn();
+  const asked = () => jest.mocked(requestLocationPermission).mock.calls.length;
+  render(<LoadingScreen getUserData={getUserData} />).unmount();
+  const askedAtFirstShow = asked();
+  render(<LoadingScreen getUserData={getUserData} />);
+  expect(jest.mocked(startUp).mock.calls).toEqual([[getUserData], [getUserData]]);
+  expect(asked()).toBe(askedAtFirstShow);
 });

@@ -9,7 +9,7 @@ import { hideSplash } from '../../platform/hideSplash';
 import { requestLocationPermission } from '../../platform/requestLocationPermission';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
-import { followLaunchLink, listenForLinks, startTokenCheck } from './startUp';
+import { listenForLinks, startUp } from './startUp';
 import { useAfterAMoment } from './useAfterAMoment';
 
 /**
@@ -35,14 +35,22 @@ const styles = CheckForStyleOverrides(
   }),
 );
 
+// Asked once per run: a rebuilt app screen shows start-up again, and the question needs no repeat.
+let askedForLocation = false;
+
+function askForLocationOnce(): void {
+  if (askedForLocation) return;
+  askedForLocation = true;
+  requestLocationPermission();
+}
+
 export default function LoadingScreen({ getUserData }: LoadingScreenProps) {
   useEffect(() => {
     hideSplash();
-    requestLocationPermission();
-    void startTokenCheck(getUserData);
-    void followLaunchLink();
+    askForLocationOnce();
+    void startUp(getUserData);
     listenForLinks();
-    // Start-up runs once per run, on first show.
+    // Each show of the screen starts up once, however often it draws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const shown = useAfterAMoment(LOADING_SHOWS_AFTER_MS);

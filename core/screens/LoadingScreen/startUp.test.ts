@@ -8,10 +8,10 @@ import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
 import {
   appWokeUp,
+  beginTokenCheck,
   doTokenCheck,
-  followLaunchLink,
   listenForLinks,
-  startTokenCheck,
+  startUp,
   tokenCheckBegun,
 } from './startUp';
 
@@ -131,47 +131,150 @@ describe('token check', () => {
   );
 });
 
-test('the token check runs once per run: a later start joins the one under way', async () => {
-  mockedGetItem.mockResolvedValue('tok-1');
-  const early = jest.fn().mockResolvedValue({});
-  const onFirstShow = jest.fn();
-  const first = startTokenCheck(early);
-  expect(startTokenCheck(onFirstShow)).toBe(first);
-  expect(tokenCheckBegun()).toBe(first);
-  await first;
-  expect([early.mock.calls.length, onFirstShow.mock.calls.length]).toEqual([1, 0]);
-  expect(mockedReplace.mock.calls).toEqual([toHome]);
+/** A user load that answers when the test says. */
+function userLoadLater() {
+  const answers: (() => void)[] = [];
+  const getUserData = jest.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+  return { getUserData, answer: (i: number) => answers[i]() };
+}
+
+describe('each show of start-up', () => {
+  beforeEach(() => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    jest.mocked(getLaunchLink).mockResolvedValue(null);
+  });
+
+  test('the first show joins the check the page began; a later show checks again and navigates', async () => {
+    const early = jest.fn().mockResolvedValue({});
+    const first = beginTokenCheck(early);
+    expect(tokenCheckBegun()).toBe(first);
+    const onFirstShow = jest.fn().mockResolvedValue({});
+    await startUp(onFirstShow);
+    expect([early.mock.calls.length, onFirstShow.mock.calls.length]).toEqual([1, 0]);
+    expect(tokenCheckBegun()).toBeNull();
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
+
+    // The app's screen is rebuilt with the JavaScript still running: start-up shows again.
+    const onSecondShow = jest.fn().mockResolvedValue({});
+    await startUp(onSecondShow);
+    expect(onSecondShow).toHaveBeenCalledTimes(1);
+    expect(mockedReplace.mock.calls).toEqual([toHome, toHome]);
+  });
+
+  test('only the latest show navigates, whichever user load lands first', async () => {
+    const { getUserData, answer } = userLoadLater();
+    const first = startUp(getUserData);
+    await settle();
+    const second = startUp(getUserData);
+    await settle();
+    expect(getUserData).toHaveBeenCalledTimes(2);
+
+    answer(1);
+    await second;
+    answer(0);
+    await first;
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
+  });
+
+  test("an earlier show's failure shows no dialog over a later show", async () => {
+    let failFirst: () => void = () => undefined;
+    const failing = jest.fn(
+      () => new Promise<void>((_, reject) => (failFirst = () => reject(offline))),
+    );
+    const first = startUp(failing);
+    await settle();
+    const second = startUp(jest.fn().mockResolvedValue({}));
+    await second;
+    failFirst();
+    await first;
+    expect(mockedAlert).not.toHaveBeenCalled();
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
+  });
 });
 
 describe('links', () => {
   test.each([
-    ['no launch link', () => Promise.resolve(null), []],
-    ['an empty launch link', () => Promise.resolve(''), []],
-    ['a failing query', () => Promise.reject(new Error('no')), []],
-    [
-      'a launch link',
-      () => Promise.resolve('corvelle://login?token=abc'),
-      [['Auth', { screen: 'CheckUserTokenScreen', params: { url: 'corvelle://login?token=abc' } }]],
-    ],
-  ])('%s', async (_, query, expected) => {
+    ['no launch link', () => Promise.resolve(null)],
+    ['an empty launch link', () => Promise.resolve('')],
+    ['a failing query', () => Promise.reject(new Error('no'))],
+    ['a launch link that does not sign in', () => Promise.resolve('corvelle://home')],
+  ])('%s: the stored token decides', async (_, query) => {
     jest.mocked(getLaunchLink).mockImplementation(query);
-    await followLaunchLink();
-    expect(mockedReplace.mock.calls).toEqual(expected);
+    mockedGetItem.mockResolvedValue(null);
+    await startUp(jest.fn());
+    expect(mockedReplace.mock.calls).toEqual([toLogin]);
   });
 
-  test('whichever of token check and launch link completes last decides the route', async () => {
-    let releaseToken: (value: string | null) => void = () => undefined;
-    mockedGetItem.mockReturnValue(new Promise((resolve) => (releaseToken = resolve)));
-    jest.mocked(getLaunchLink).mockResolvedValue('corvelle://login?token=abc');
-    const tokenCheck = doTokenCheck(jest.fn());
-    await followLaunchLink();
-    releaseToken(null);
-    await tokenCheck;
-    expect(mockedReplace.mock.calls.map(([name, params]) => [name, params?.screen])).toEqual([
-      ['Auth', 'CheckUserTokenScreen'],
-      ['Auth', 'LoginScreen'],
+  test.each([
+    ['no stored token', null],
+    ['a stored token', 'tok-ada'],
+  ])('a sign-in launch link over %s leads to the link screen alone', async (_, stored) => {
+    const url = `corvelle://login?token=for-${stored}`;
+    jest.mocked(getLaunchLink).mockResolvedValue(url);
+    mockedGetItem.mockResolvedValue(stored);
+    const getUserData = jest.fn();
+    await startUp(getUserData);
+    await settle();
+    expect(getUserData).not.toHaveBeenCalled();
+    expect(mockedGetItem).not.toHaveBeenCalled();
+    expect(Credentials.token).toBeNull();
+    expect(mockedReplace.mock.calls).toEqual([
+      ['Auth', { screen: 'CheckUserTokenScreen', params: { url } }],
     ]);
   });
+
+  test('the same launch link reported again at a later show is spent: the stored token decides', async () => {
+    jest.mocked(getLaunchLink).mockResolvedValue('corvelle://login?token=again');
+    mockedGetItem.mockResolvedValue('tok-1');
+    await startUp(jest.fn().mockResolvedValue({}));
+    await startUp(jest.fn().mockResolvedValue({}));
+    expect(mockedReplace.mock.calls.map(([name, params]) => [name, params?.screen])).toEqual([
+      ['Auth', 'CheckUserTokenScreen'],
+      ['App', 'Home'],
+    ]);
+  });
+
+  test.each<[string, (answer: () => void, fail: () => void) => void]>([
+    ['lands', (answer) => answer()],
+    ['fails', (_, fail) => fail()],
+  ])(
+    "a sign-in link arriving while the stored shopper's record loads: the app moves once, to the link, when the load %s",
+    async (_, meanwhile) => {
+      const navigate = jest
+        .spyOn(NavigationService, 'navigate')
+        .mockImplementation(() => undefined);
+      jest.mocked(getLaunchLink).mockResolvedValue(null);
+      mockedGetItem.mockResolvedValue('tok-ada');
+      let answer = () => {};
+      let fail = () => {};
+      const getUserData = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            answer = resolve;
+            fail = () => reject(offline);
+          }),
+      );
+      const started = startUp(getUserData);
+      await settle();
+      expect(getUserData).toHaveBeenCalledTimes(1);
+
+      appWokeUp('corvelle://login?token=bo');
+      meanwhile(answer, fail);
+      await started;
+
+      expect(navigate.mock.calls).toEqual([
+        [
+          'Auth',
+          {
+            screen: 'CheckUserTokenScreen',
+            params: { url: 'corvelle://login?token=bo', arrival: expect.any(Number) },
+          },
+        ],
+      ]);
+      expect(mockedReplace).not.toHaveBeenCalled();
+      expect(mockedAlert).not.toHaveBeenCalled();
+    },
+  );
 
   test('a link reaching the running app later goes to the link screen; one listener per run', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -186,14 +289,14 @@ describe('links', () => {
         'Auth',
         {
           screen: 'CheckUserTokenScreen',
-          params: { url: 'corvelle://login?token=late', arrival: 1 },
+          params: { url: 'corvelle://login?token=late', arrival: expect.any(Number) },
         },
       ],
       [
         'Auth',
         {
           screen: 'CheckUserTokenScreen',
-          params: { url: 'corvelle://login?token=later', arrival: 2 },
+          params: { url: 'corvelle://login?token=later', arrival: expect.any(Number) },
         },
       ],
     ]);

@@ -8,15 +8,34 @@ import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { hideSplash } from '../../platform/hideSplash';
+import { linkToken } from '../CheckUserTokenScreen/linkToken';
 
 type LoadUser = () => Promise<unknown>;
+
+/** Whether a start-up run may still navigate. */
+type Run = () => boolean;
+
+// Every show of start-up is a run of its own: Android can rebuild the app's screen, start-up
+// with it, while the JavaScript keeps running. Only the latest run navigates, and none once a
+// sign-in link has arrived, so that the app moves once, and to where the link leads.
+let latestRun = 0;
+
+function newRun(): Run {
+  const run = ++latestRun;
+  return () => run === latestRun;
+}
+
+/** A sign-in link takes over from any start-up under way. */
+function endRuns(): void {
+  latestRun += 1;
+}
 
 /**
  * Loads the user record and shows the home; a failure offers "Retry" for as long as it fails.
  * The signed-in part of the app loads alongside the user record, so the home waits for the
  * slower of the two rather than for both in turn.
  */
-export function doUserCheckAndNavigate(getUserData: LoadUser): Promise<void> {
+export function doUserCheckAndNavigate(getUserData: LoadUser, isCurrent: Run): Promise<void> {
   const user = getUserData();
   const signedInApp = loadSignedInApp();
   // Its failure is answered once the user check is: until then it only waits.
@@ -24,52 +43,88 @@ export function doUserCheckAndNavigate(getUserData: LoadUser): Promise<void> {
   return user
     .then(() => signedInApp)
     .then(
-      () => replaceRoot('App', signedInStart()),
+      () => {
+        if (isCurrent()) replaceRoot('App', signedInStart());
+      },
       (failure: unknown) => {
         // A rejected token has already signed the shopper out; the login screen is the answer.
-        if (isUnauthenticated(failure)) return;
-        showConnectionFailed(() => void doUserCheckAndNavigate(getUserData));
+        if (!isCurrent() || isUnauthenticated(failure)) return;
+        showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
       },
     );
 }
 
 /** A stored token goes on to the user check; none (or an unreadable store) goes to sign-in. */
-export async function doTokenCheck(getUserData: LoadUser): Promise<void> {
+export async function doTokenCheck(
+  getUserData: LoadUser,
+  isCurrent: Run = newRun(),
+): Promise<void> {
   const token = await getItem('token').catch(() => null);
+  if (!isCurrent()) return;
   if (token) {
     Credentials.loginToken = token;
-    await doUserCheckAndNavigate(getUserData);
+    await doUserCheckAndNavigate(getUserData, isCurrent);
   } else {
     replaceRoot('Auth', { screen: 'LoginScreen' });
   }
 }
 
-let tokenCheck: Promise<void> | null = null;
+// The check a browser page begins before start-up draws, until start-up's first show joins it.
+let pageCheck: Promise<void> | null = null;
+
+/** Begins the token check ahead of start-up, which then joins it rather than starting its own. */
+export function beginTokenCheck(getUserData: LoadUser): Promise<void> {
+  pageCheck = doTokenCheck(getUserData);
+  return pageCheck;
+}
+
+/** The check begun ahead of start-up, while start-up has not yet joined it; null otherwise. */
+export function tokenCheckBegun(): Promise<void> | null {
+  return pageCheck;
+}
+
+// The launch link start-up has followed in this run. A rebuilt app screen can report the same
+// link again; its token is spent, so that start-up checks the stored token instead.
+let followedLaunchLink: string | null = null;
+
+/** The link that launched the app, when it signs in and start-up has not yet followed it. */
+async function newSignInLaunchLink(): Promise<string | null> {
+  const url = await getLaunchLink().catch(() => null);
+  if (!url || linkToken(url) === null || url === followedLaunchLink) return null;
+  followedLaunchLink = url;
+  return url;
+}
 
 /**
- * The run's one token check: the first call starts it and later calls join it. A browser page
- * starts it as the page loads, before start-up has drawn; start-up's first show then joins it.
+ * What start-up does each time it shows. A sign-in link that launched the app leads to the link
+ * screen, and the stored token is neither checked nor changed: the link's shopper signs in, and
+ * if the link fails the token stays as it was. Otherwise the token check decides, the one the
+ * page began if start-up joins it as it first shows, else one of this show's own.
  */
-export function startTokenCheck(getUserData: LoadUser): Promise<void> {
-  tokenCheck ??= doTokenCheck(getUserData);
-  return tokenCheck;
-}
-
-/** The run's token check, while it runs and once it has settled; null before it starts. */
-export function tokenCheckBegun(): Promise<void> | null {
-  return tokenCheck;
-}
-
-export async function followLaunchLink(): Promise<void> {
-  const url = await getLaunchLink().catch(() => null);
-  if (url) replaceRoot('Auth', { screen: 'CheckUserTokenScreen', params: { url } });
+export async function startUp(getUserData: LoadUser): Promise<void> {
+  const begun = pageCheck;
+  pageCheck = null;
+  if (begun) return begun;
+  const isCurrent = newRun();
+  const url = await newSignInLaunchLink();
+  if (!isCurrent()) return;
+  if (url) {
+    endRuns();
+    replaceRoot('Auth', { screen: 'CheckUserTokenScreen', params: { url } });
+    return;
+  }
+  await doTokenCheck(getUserData, isCurrent);
 }
 
 let arrivals = 0;
 
-/** Each link opens a link screen of its own (see `linkScreenId`), also over one in view. */
+/**
+ * Each link opens a link screen of its own (see `linkScreenId`), also over one in view. A sign-in
+ * link arriving during start-up leaves start-up nothing more to do.
+ */
 export function appWokeUp(url: string): void {
   hideSplash();
+  if (linkToken(url) !== null) endRuns();
   arrivals += 1;
   NavigationService.navigate('Auth', {
     screen: 'CheckUserTokenScreen',

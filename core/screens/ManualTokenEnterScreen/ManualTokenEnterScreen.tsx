@@ -12,7 +12,7 @@ import {
 import { signInTheme } from '@brand/signInTheme';
 import { Credentials } from '../../api/Credentials';
 import { failureMessage } from '../../api/failureMessage';
-import { forgetFailedSignIn } from '../../api/logout';
+import { forgetFailedSignIn } from '../../api/signOut';
 import type { VerifyRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
 import { signInPictures } from '../../components/signInPictures';

@@ -36,6 +36,14 @@ export function upsertDevice(db: Db, shopperId: number, device: Device, now: num
   ).run({ ...device, shopper_id: shopperId, updated_at: now });
 }
 
+/** Forgets the shopper's registration of one installation; another shopper's stays as it is. */
+export function detachDevice(db: Db, shopperId: number, installUuid: string): void {
+  db.prepare('DELETE FROM devices WHERE install_uuid = ? AND shopper_id = ?').run(
+    installUuid.toLowerCase(),
+    shopperId,
+  );
+}
+
 export function devicesOf(db: Db, shopperId: number): Device[] {
   return db
     .prepare<[number], Device>(

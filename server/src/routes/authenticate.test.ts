@@ -177,3 +177,55 @@ describe('POST /api/authenticate/refresh', () => {
     expect(stale.body).toEqual({ message: 'Unauthenticated.' });
   });
 });
+
+describe('POST /api/authenticate/logout', () => {
+  const logout = (token: string, body: unknown = {}) =>
+    server.call('/api/authenticate/logout', { method: 'POST', token, body });
+
+  // Every route that takes a bearer token.
+  const signedInRoutes: [string, string][] = [
+    ['GET', '/api/user'],
+    ['PATCH', '/api/user'],
+    ['GET', `/api/client/${DEFAULT_CLIENT_ID}`],
+    ['GET', '/api/user/order_collect_token'],
+    ['DELETE', '/api/user/gdpr/delete'],
+    ['POST', '/api/device'],
+    ['POST', '/api/authenticate/refresh'],
+    ['POST', '/api/authenticate/logout'],
+  ];
+
+  test('ends the token for every route, and the token it was refreshed from, but no other sign-in', async () => {
+    const first = await server.signIn('ada@example.com');
+    const refreshed = await server.call<{ token: string }>('/api/authenticate/refresh', {
+      method: 'POST',
+      token: first,
+    });
+    const token = refreshed.body.token;
+    const elsewhere = await server.signIn('ada@example.com');
+
+    const reply = await logout(token);
+    expect(reply.status).toBe(200);
+
+    for (const old of [token, first]) {
+      for (const [method, path] of signedInRoutes) {
+        const stale = await server.call(path, {
+          method,
+          token: old,
+          body: method === 'GET' ? undefined : {},
+        });
+        expect([method, path, stale.status, stale.body]).toEqual([
+          method,
+          path,
+          500,
+          { message: 'Unauthenticated.' },
+        ]);
+      }
+    }
+    expect((await server.call('/api/user', { token: elsewhere })).status).toBe(200);
+  });
+
+  test('needs a token it can end', async () => {
+    const reply = await server.call('/api/authenticate/logout', { method: 'POST', body: {} });
+    expect([reply.status, reply.body]).toEqual([500, { message: 'Unauthenticated.' }]);
+  });
+});

@@ -4,6 +4,7 @@ import { currentShopper, requireShopper } from '../auth';
 import type { AppContext } from '../context';
 import { type ClientRow, findClient } from '../data/clients';
 import { issueCredential, revokeCredential } from '../data/credentials';
+import { detachDevice } from '../data/devices';
 import { findOrCreateShopper, findShopperByEmail } from '../data/shoppers';
 import { issueSignInLink, useSignInLink } from '../data/signInLinks';
 import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
@@ -87,5 +88,23 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
       return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL, clientId);
     })();
     return { token };
+  });
+
+  // Ends the token it is called with. The token it was refreshed from was ended by the refresh
+  // itself, so nothing of the sign-in stays usable. The installation named in the body is no
+  // longer reached by pushes for this shopper; a body that names none, or no UUID, ends the token
+  // all the same, as a sign-out must never fail on what comes beside it.
+  app.post('/authenticate/logout', { preParsing: requireShopper(ctx) }, async (request) => {
+    const { shopper, credentialId } = currentShopper(request);
+    const body = request.body;
+    const installUuid =
+      typeof body === 'object' && body !== null && 'install_uuid' in body
+        ? body.install_uuid
+        : undefined;
+    ctx.db.transaction(() => {
+      revokeCredential(ctx.db, credentialId, ctx.now());
+      if (typeof installUuid === 'string') detachDevice(ctx.db, shopper.id, installUuid);
+    })();
+    return { message: 'Signed out.' };
   });
 }

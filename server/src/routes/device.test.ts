@@ -67,3 +67,45 @@ test.each([
   expect(reply.status).toBe(422);
   expect(Object.keys(reply.body.errors as object)).toEqual([field]);
 });
+
+describe('a sign-out', () => {
+  const logout = (token: string, body: unknown) =>
+    server.call('/api/authenticate/logout', { method: 'POST', token, body });
+
+  test('that names the installation forgets its registration under that shopper', async () => {
+    const ada = await server.signIn(seedFacts.ada.email);
+    await register(ada, registration);
+    await register(ada, { ...registration, install_uuid: '0f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e40' });
+
+    const reply = await logout(ada, { install_uuid: registration.install_uuid.toUpperCase() });
+
+    expect(reply.status).toBe(200);
+    expect(devicesOfShopper(seedFacts.ada.email).map((device) => device.install_uuid)).toEqual([
+      '0f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e40',
+    ]);
+  });
+
+  test("leaves another shopper's registration of the same installation alone", async () => {
+    const ada = await server.signIn(seedFacts.ada.email);
+    const newcomer = await server.signIn(seedFacts.newcomer.email);
+    await register(newcomer, registration);
+
+    await logout(ada, { install_uuid: registration.install_uuid });
+
+    expect(devicesOfShopper(seedFacts.newcomer.email)).toHaveLength(1);
+  });
+
+  test.each([
+    ['no body field', {}],
+    ['an install id that is no UUID', { install_uuid: 42 }],
+    ['a body that is a list', [registration.install_uuid]],
+  ])('with %s still ends the token and keeps the registration', async (_case, body) => {
+    const ada = await server.signIn(seedFacts.ada.email);
+    await register(ada, registration);
+
+    expect((await logout(ada, body)).status).toBe(200);
+
+    expect((await server.call('/api/user', { token: ada })).status).toBe(500);
+    expect(devicesOfShopper(seedFacts.ada.email)).toHaveLength(1);
+  });
+});

@@ -1,2 +1,0 @@
-/** Phones read their stored token asynchronously: start-up begins with its first show. */
-export function startWithPage(): void {}
