@@ -11,7 +11,7 @@ import Fastify, {
 } from 'fastify';
 
 import { appPageHeaders } from './appPageHeaders';
-import { BODY_LIMIT } from './bodyLimits';
+import { BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan } from './bodyLimits';
 import type { AppContext } from './context';
 import { corsHook } from './cors';
 import { ApiError } from './errors';
@@ -69,6 +69,9 @@ function parseJson(
   const text = body.toString();
   // Clients send the JSON content type on body-less requests too; an empty body means no body.
   if (text.trim() === '') return done(null, undefined);
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    return done(new ApiError(400, 'The request body is nested too deeply.'));
+  }
   try {
     done(null, JSON.parse(text));
   } catch {
