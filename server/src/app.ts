@@ -87,14 +87,17 @@ function parseForm(
   done(null, Object.fromEntries(new URLSearchParams(body.toString())));
 }
 
+/** Requests per minute per caller address (an IPv6 caller by its /64), over what registers it. */
+const perMinute = (max: number) => ({
+  max,
+  timeWindow: 60_000,
+  errorResponseBuilder: () => new ApiError(429, friendlyMessages[429]),
+});
+
 async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
   api.addHook('onRequest', corsHook(ctx.origins));
   api.addHook('onRequest', ctx.faults.hook);
-  await api.register(rateLimit, {
-    max: ctx.rateLimits.apiPerMinute,
-    timeWindow: 60_000,
-    errorResponseBuilder: () => new ApiError(429, friendlyMessages[429]),
-  });
+  await api.register(rateLimit, perMinute(ctx.rateLimits.apiPerMinute));
   api.options('/*', async (_request, reply) => reply.code(204).send());
   registerAuthenticateRoutes(api, ctx);
   registerUserRoutes(api, ctx);
@@ -155,7 +158,14 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   await app.register((api) => registerApi(api, ctx), { prefix: '/api' });
   await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
   registerMediaRoutes(app, ctx, new QrPictures());
-  registerOrderingRoutes(app, ctx);
+  // The ordering site's pages are read freely; its orders are limited per caller as the API is.
+  await app.register(async (ordering) => {
+    await ordering.register(rateLimit, {
+      ...perMinute(ctx.rateLimits.orderPerMinute),
+      global: false,
+    });
+    registerOrderingRoutes(ordering, ctx);
+  });
   registerBrandRoutes(app, ctx);
   registerWellKnownRoutes(app, ctx);
   // Plain HTML forms are read only where a page of ours posts one.

@@ -17,6 +17,8 @@ export type RateLimits = {
   loginWindowMs: number;
   /** Requests per minute per caller address across the whole API. */
   apiPerMinute: number;
+  /** Orders per minute per caller address on the ordering site. */
+  orderPerMinute: number;
 };
 
 export type ServerOptions = {
@@ -69,6 +71,7 @@ export const defaultRateLimits: RateLimits = {
   loginPerSender: 100,
   loginWindowMs: 10 * 60_000,
   apiPerMinute: 1000,
+  orderPerMinute: 30,
 };
 
 const repoRoot = resolve(__dirname, '..', '..');
