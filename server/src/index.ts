@@ -47,7 +47,8 @@ export async function startServer(
       faults: new FaultSwitch(isLoopback(options.host), options.faults),
       loginLimiter: new LoginLimiter(options.now, options.rateLimits.loginWindowMs),
       rateLimits: options.rateLimits,
-      devRoutes: options.devRoutes ?? !publicOrigin,
+      // A public origin or a proxy in front means visitors from elsewhere may look local.
+      devRoutes: options.devRoutes ?? !(publicOrigin || options.trustedProxies?.length),
       origins,
       brandClientId: options.seedClientId,
       webDir: options.webDir,

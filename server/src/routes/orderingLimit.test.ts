@@ -8,6 +8,7 @@ beforeEach(async () => {
   server = await startTestServer({
     rateLimits: { ...defaultRateLimits, orderPerMinute: 3 },
     trustedProxies: ['127.0.0.1'],
+    devRoutes: true,
   });
   const token = await server.signIn(seedFacts.ada.email);
   const orderToken = (
