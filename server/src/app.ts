@@ -30,6 +30,7 @@ import { registerWellKnownRoutes } from './routes/wellKnown';
 import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
 import type { Tls } from './tls';
+import { holdTlsTimeouts } from './tlsTimeouts';
 
 /** The longest a request's headers may take, when the whole request may take longer. */
 const HEADERS_TIMEOUT_MS = 10_000;
@@ -138,13 +139,21 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   // a browser keeps at most six to an HTTP/1.1 origin. HTTP/1.1 clients are still answered.
   // The routes are written against Node's HTTP/1 request and reply, which the HTTP/2 server's
   // compatibility layer provides; its types differ in members none of them use.
+  const headersTimeout = common.http.headersTimeout;
   const app = tls
     ? (Fastify({
         ...common,
         http2: true,
-        https: { ...tls, allowHTTP1: true },
+        https: { ...tls, allowHTTP1: true, handshakeTimeout: headersTimeout },
       } as unknown as FastifyHttp2SecureOptions<Http2SecureServer>) as unknown as FastifyInstance)
     : Fastify(common);
+  // Fastify hands the time limits to a plain HTTP/1 server only.
+  if (tls) {
+    holdTlsTimeouts(app.server as unknown as Http2SecureServer, {
+      idleMs: headersTimeout,
+      requestMs: requestTimeoutMs,
+    });
+  }
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
