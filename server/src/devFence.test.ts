@@ -55,21 +55,21 @@ describe('the development tools are', () => {
   });
 });
 
-describe('behind a reverse proxy on this computer', () => {
-  /** A GET from loopback, as a proxy passes on a visitor's request: their Host, its own headers. */
-  const proxied = (server: TestServer, headers: Record<string, string>) =>
-    new Promise<number>((resolve, reject) => {
-      request(
-        { host: '127.0.0.1', port: server.port, path: '/dev/mailbox.json', headers },
-        (response) => {
-          response.resume();
-          resolve(response.statusCode!);
-        },
-      )
-        .on('error', reject)
-        .end();
-    });
+/** A GET of the mailbox from loopback with these headers, as a proxy or a program sends it. */
+const mailboxStatus = (server: TestServer, headers: Record<string, string>) =>
+  new Promise<number>((resolve, reject) => {
+    request(
+      { host: '127.0.0.1', port: server.port, path: '/dev/mailbox.json', headers },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode!);
+      },
+    )
+      .on('error', reject)
+      .end();
+  });
 
+describe('behind a reverse proxy on this computer', () => {
   test.each([
     ['X-Forwarded-For', { 'x-forwarded-for': '203.0.113.9' }],
     ['Forwarded', { forwarded: 'for=203.0.113.9;proto=https' }],
@@ -82,32 +82,20 @@ describe('behind a reverse proxy on this computer', () => {
     ['True-Client-IP', { 'true-client-ip': '203.0.113.9' }],
   ])('a request carrying %s is refused, even when it names a local host', async (_case, extra) => {
     const server = await start({ devRoutes: true, trustedProxies: ['127.0.0.1'] });
-    expect(await proxied(server, { host: `127.0.0.1:${server.port}` })).toBe(200);
-    expect(await proxied(server, { host: `127.0.0.1:${server.port}`, ...extra })).toBe(403);
+    expect(await mailboxStatus(server, { host: `127.0.0.1:${server.port}` })).toBe(200);
+    expect(await mailboxStatus(server, { host: `127.0.0.1:${server.port}`, ...extra })).toBe(403);
   });
 
   test('a visitor named by the public origin is refused once the tools are asked for', async () => {
     const server = await start({ publicOrigin: 'https://loyalty.example', devRoutes: true });
     expect(
-      await proxied(server, { host: 'loyalty.example', 'x-forwarded-for': '203.0.113.9' }),
+      await mailboxStatus(server, { host: 'loyalty.example', 'x-forwarded-for': '203.0.113.9' }),
     ).toBe(403);
   });
 });
 
 describe('the host a request names', () => {
-  /** A GET of the mailbox from loopback, naming `host`. */
-  const naming = (server: TestServer, host: string) =>
-    new Promise<number>((resolve, reject) => {
-      request(
-        { host: '127.0.0.1', port: server.port, path: '/dev/mailbox.json', headers: { host } },
-        (response) => {
-          response.resume();
-          resolve(response.statusCode!);
-        },
-      )
-        .on('error', reject)
-        .end();
-    });
+  const naming = (server: TestServer, host: string) => mailboxStatus(server, { host });
 
   test.each([
     'localhost',
