@@ -27,6 +27,14 @@ const badTokens: [string, (s: TestServer) => Promise<Record<string, string>>][] 
     },
   ],
   [
+    'valid one, after something else,',
+    async (s) => ({ authorization: `xBearer ${await s.signIn('ada@example.com')}` }),
+  ],
+  [
+    'valid one, with more after it,',
+    async (s) => ({ authorization: `Bearer ${await s.signIn('ada@example.com')} x` }),
+  ],
+  [
     'expired',
     async (s) => {
       const token = await s.signIn('ada@example.com');
