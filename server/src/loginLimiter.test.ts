@@ -122,14 +122,18 @@ describe('the table', () => {
   });
 
   test('never forgets a key at its limit, however many new keys arrive', () => {
-    const { limiter, at } = limiterAt(0, 100);
-    limiter.take([address(1)]);
+    const { limiter, at } = limiterAt();
+    for (let i = 0; i < 5; i++) limiter.take([address(5), sender(100)]);
+    // 5,200 sign-ins from distinct senders for distinct addresses: 10,400 new keys.
     for (let i = 1; i <= 5_200; i++) {
       at(i);
-      limiter.take([{ key: `sender:${i}`, max: 5 }]);
+      limiter.take([
+        { key: `address:victim${i}@example.com`, max: 5 },
+        { key: `sender:198.51.${i >> 8}.${i & 255}`, max: 100 },
+      ]);
     }
-    expect(limiter.size).toBe(100);
-    expect(limiter.take([address(1)])).toEqual({ ok: false, retryAfterMs: WINDOW - 5_200 });
+    expect(limiter.size).toBe(LOGIN_LIMITER_MAX_KEYS);
+    expect(limiter.take([address(5)])).toEqual({ ok: false, retryAfterMs: WINDOW - 5_200 });
   });
 
   test('full of keys at their limits, refuses a new key until the first has room again', () => {
