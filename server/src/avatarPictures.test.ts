@@ -76,3 +76,60 @@ describe('a new avatar', () => {
     );
   });
 });
+
+describe('the avatar field', () => {
+  const patch = (avatar_image: unknown) =>
+    server.call<Reply>('/api/user', { method: 'PATCH', token, body: { avatar_image } });
+  const base64 = smallPng.toString('base64');
+
+  test.each([
+    ['labelled image/jpg', `data:image/jpg;base64,${smallJpeg.toString('base64')}`, 'jpg'],
+    [
+      'with its base64 in lines',
+      `data:image/png;base64,${base64.replace(/(.{20})/g, '$1\r\n')}`,
+      'png',
+    ],
+    ['with blanks around it', `  data:image/png;base64,${base64}\n`, 'png'],
+  ])('a picture %s is stored', async (_case, avatar, extension) => {
+    const reply = await patch(avatar);
+    expect(reply.status).toBe(200);
+    expect(reply.body.user.avatar_image).toMatch(
+      new RegExp(`/avatars/[0-9a-f]{32}\\.${extension}$`),
+    );
+  });
+
+  describe('with a picture saved', () => {
+    let current: string;
+    beforeEach(async () => {
+      current = (await patch(`data:image/png;base64,${base64}`)).body.user.avatar_image!;
+    });
+
+    test.each([
+      ['its address', () => current],
+      ['its address with blanks around it', () => ` ${current} `],
+    ])('%s keeps it', async (_case, given) => {
+      const reply = await patch(given());
+      expect(reply.status).toBe(200);
+      expect(reply.body.user.avatar_image).toBe(current);
+    });
+
+    test.each([
+      ['another picture address of ours', () => current.replace(/[0-9a-f]{32}/, 'b'.repeat(32))],
+      ['its path under another scheme', () => current.replace(/^http:/, 'ftp:')],
+    ])('%s is refused', async (_case, given) => {
+      const reply = await patch(given());
+      expect(reply.status).toBe(422);
+      expect(reply.body.errors).toEqual({ avatar_image: [notAPicture] });
+      expect((await server.call<Reply>('/api/user', { token })).body.user.avatar_image).toBe(
+        current,
+      );
+    });
+
+    test.each([[null], ['']])('%p removes it, and its address is gone', async (given) => {
+      const reply = await patch(given);
+      expect(reply.status).toBe(200);
+      expect(reply.body.user.avatar_image).toBe(null);
+      expect((await fetch(current)).status).toBe(404);
+    });
+  });
+});

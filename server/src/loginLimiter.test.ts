@@ -164,4 +164,35 @@ describe('the table', () => {
     expect(limiter.take([{ key: 'new', max: 3 }])).toEqual({ ok: true });
     expect(limiter.take([{ key: 'limited', max: 1 }]).ok).toBe(false);
   });
+
+  test('at its cap, a hit for a held key forgets nothing', () => {
+    const { limiter, at } = limiterAt(0, 2);
+    const hit = (key: string) => limiter.take([{ key, max: 3 }]).ok;
+    hit('a');
+    at(1);
+    hit('b');
+    hit('b');
+    at(2);
+    expect(hit('a')).toBe(true);
+    expect([hit('b'), hit('b')]).toEqual([true, false]);
+  });
+
+  test('never makes room by forgetting a key the same request is counting', () => {
+    const { limiter, at } = limiterAt(0, 2);
+    limiter.take([{ key: 'a', max: 3 }]);
+    at(1);
+    limiter.take([{ key: 'limited', max: 1 }]);
+    at(2);
+    // The only key with room is 'a', which this request counts: there is no room for 'c'.
+    expect(
+      limiter.take([
+        { key: 'a', max: 3 },
+        { key: 'c', max: 3 },
+      ]),
+    ).toEqual({
+      ok: false,
+      retryAfterMs: WINDOW - 1,
+    });
+    expect(limiter.size).toBe(2);
+  });
 });

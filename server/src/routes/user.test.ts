@@ -105,6 +105,7 @@ describe('PATCH /api/user', () => {
     ['a name of 3 letters', { name: 'Ada' }],
     ['a name of 100 letters', { name: 'a'.repeat(100) }],
     ['a phone number with a plus and spaces', { phone: '+44 7700 900456' }],
+    ['a phone number starting with a plus and a space', { phone: '+ 44 7700 900456' }],
     ['a date of birth on the first day taken', { date_of_birth: '1900-01-01' }],
     ['a date of birth on a leap day', { date_of_birth: '2000-02-29' }],
     ['a date of birth of today', { date_of_birth: '2026-06-15' }],
