@@ -88,7 +88,7 @@ function parseForm(
   done(null, Object.fromEntries(new URLSearchParams(body.toString())));
 }
 
-/** Requests per minute per caller address (an IPv6 caller by its /64), over what registers it. */
+/** Rate limit settings: `max` requests a minute per caller address, an IPv6 caller by its /64. */
 const perMinute = (max: number) => ({
   max,
   timeWindow: 60_000,
