@@ -43,7 +43,13 @@ export function holdTlsTimeouts(server: Http2SecureServer, limits: TlsTimeouts):
     // An HTTP/2 connection is tracked by its session.
     if (socket.alpnProtocol !== 'h2') track(socket, () => socket.destroy());
   });
-  server.on('session', (session: Http2Session) => track(session, () => session.destroy()));
+  server.on('session', (session: Http2Session) =>
+    // Closed gracefully first, so a browser knows which of its requests to send again.
+    track(session, () => {
+      session.close();
+      setTimeout(() => session.destroy(), 1000).unref();
+    }),
+  );
 
   server.on(
     'request',
