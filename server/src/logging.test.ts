@@ -91,8 +91,10 @@ describe('readable lines', () => {
 /** Walks a shopper through everything that puts a secret in an address or a body. */
 async function useEverySecret(server: TestServer) {
   const bearer = await server.signIn('ada@example.com');
-  const user = await server.call<{ qr_code: string }>('/api/user', { token: bearer });
-  await server.call(new URL(user.body.qr_code).pathname);
+  await server.call('/api/user', { token: bearer });
+  // A QR address the service does not draw (drawing one takes seconds under jest): its path
+  // still carries the card code.
+  await server.call(`/qr/${seedFacts.ada.cardCode}.gif`);
   const saved = await server.call<{ user: { avatar_image: string } }>('/api/user', {
     method: 'PATCH',
     token: bearer,
@@ -144,7 +146,7 @@ test('text lines: one per request, with path and status, and no secret anywhere'
     'GET /dev/mailbox.json 200',
     'POST /api/authenticate/verify 200',
     'GET /api/user 200',
-    'GET /qr/…W4PX.png 200',
+    'GET /qr/…W4PX.gif 404',
     'PATCH /api/user 200',
     expect.stringMatching(/^GET \/avatars\/…[0-9a-f]{4}\.png 200$/),
     'POST /api/authenticate/login 200',
