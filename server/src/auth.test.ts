@@ -63,6 +63,7 @@ test.each(badTokens)(
     const reply = await server.call('/api/user', { headers });
     expect(reply.status).toBe(500);
     expect(reply.body).toEqual({ message: 'Unauthenticated.' });
+    expect(reply.headers.get('www-authenticate')).toBe('Bearer');
   },
 );
 

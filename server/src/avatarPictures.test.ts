@@ -1,5 +1,5 @@
 import { seedFacts } from './seed';
-import { jpegClaiming, pngClaiming, smallJpeg, smallPng } from './testing/pictures';
+import { jpegClaiming, pngClaiming, pngOfSize, smallJpeg, smallPng } from './testing/pictures';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -54,6 +54,11 @@ describe('a new avatar', () => {
     ['a JPEG cut off in its scan', smallJpeg.subarray(0, smallJpeg.length - 4), notAPicture],
     ['a JPEG with no frame', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), notAPicture],
     ['a JPEG claiming no width', jpegClaiming(0, 4), notAPicture],
+    [
+      'a PNG one byte over 2 MB',
+      pngOfSize(2 * 1024 * 1024 + 1),
+      'The avatar image must be at most 2 MB.',
+    ],
   ])('%s is refused with 422 and not stored', async (_case, bytes, message) => {
     const reply = await save(bytes);
     expect(reply.status).toBe(422);
@@ -68,6 +73,7 @@ describe('a new avatar', () => {
     ['a PNG of exactly 1 × 4096', pngClaiming(1, 4096, rgba(1, 4096)), 'png'],
     ['a JPEG of exactly 4096 × 4096 in its header', jpegClaiming(4096, 4096), 'jpg'],
     ['a small JPEG labelled as PNG', smallJpeg, 'jpg'],
+    ['a PNG of exactly 2 MB', pngOfSize(2 * 1024 * 1024), 'png'],
   ])('%s is stored', async (_case, bytes, extension) => {
     const reply = await save(bytes);
     expect(reply.status).toBe(200);
@@ -98,6 +104,12 @@ describe('the avatar field', () => {
     );
   });
 
+  test('a picture whose base64 holds a foreign character is refused', async () => {
+    const reply = await patch(`data:image/png;base64,${base64.slice(0, 8)}@${base64.slice(8)}`);
+    expect(reply.status).toBe(422);
+    expect(reply.body.errors).toEqual({ avatar_image: [notAPicture] });
+  });
+
   describe('with a picture saved', () => {
     let current: string;
     beforeEach(async () => {
@@ -107,6 +119,7 @@ describe('the avatar field', () => {
     test.each([
       ['its address', () => current],
       ['its address with blanks around it', () => ` ${current} `],
+      ['its address over https', () => current.replace(/^http:/, 'https:')],
     ])('%s keeps it', async (_case, given) => {
       const reply = await patch(given());
       expect(reply.status).toBe(200);
@@ -116,6 +129,7 @@ describe('the avatar field', () => {
     test.each([
       ['another picture address of ours', () => current.replace(/[0-9a-f]{32}/, 'b'.repeat(32))],
       ['its path under another scheme', () => current.replace(/^http:/, 'ftp:')],
+      ['a text that is no address', () => 'my picture'],
     ])('%s is refused', async (_case, given) => {
       const reply = await patch(given());
       expect(reply.status).toBe(422);

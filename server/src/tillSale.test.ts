@@ -110,3 +110,17 @@ test('a sale is described by its item count', () => {
   );
   db.close();
 });
+
+test('points left out or null are the default for the sale', () => {
+  const db = openDatabase(':memory:');
+  seedIfEmpty(db, now, DEFAULT_CLIENT_ID);
+  const points = (extra: Record<string, unknown>) =>
+    readTillSale(
+      db,
+      { code: seedFacts.ada.cardCode, items: [{ product_name: 'Bun', total: '4.00' }], ...extra },
+      DEFAULT_CLIENT_ID,
+      now,
+    ).sale.points;
+  expect([points({}), points({ points: null }), points({ points: 7 })]).toEqual([4, 4, 7]);
+  db.close();
+});

@@ -42,3 +42,10 @@ export function jpegClaiming(width: number, height: number): Buffer {
   bytes.writeUInt16BE(width, frame + 7);
   return bytes;
 }
+
+/** The small PNG grown to exactly `size` bytes by a private chunk of padding before its end. */
+export function pngOfSize(size: number): Buffer {
+  const end = smallPng.length - 12;
+  const padding = pngChunk('prVt', Buffer.alloc(size - smallPng.length - 12));
+  return Buffer.concat([smallPng.subarray(0, end), padding, smallPng.subarray(end)]);
+}
