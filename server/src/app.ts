@@ -11,7 +11,7 @@ import Fastify, {
 } from 'fastify';
 
 import { appPageHeaders } from './appPageHeaders';
-import { BODY_LIMIT } from './bodyLimits';
+import { BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan } from './bodyLimits';
 import type { AppContext } from './context';
 import { corsHook } from './cors';
 import { ApiError } from './errors';
@@ -30,6 +30,7 @@ import { registerWellKnownRoutes } from './routes/wellKnown';
 import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
 import type { Tls } from './tls';
+import { holdTlsTimeouts } from './tlsTimeouts';
 
 /** The longest a request's headers may take, when the whole request may take longer. */
 const HEADERS_TIMEOUT_MS = 10_000;
@@ -69,6 +70,9 @@ function parseJson(
   const text = body.toString();
   // Clients send the JSON content type on body-less requests too; an empty body means no body.
   if (text.trim() === '') return done(null, undefined);
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    return done(new ApiError(400, 'The request body is nested too deeply.'));
+  }
   try {
     done(null, JSON.parse(text));
   } catch {
@@ -84,14 +88,17 @@ function parseForm(
   done(null, Object.fromEntries(new URLSearchParams(body.toString())));
 }
 
+/** Rate limit settings: `max` requests a minute per caller address, an IPv6 caller by its /64. */
+const perMinute = (max: number) => ({
+  max,
+  timeWindow: 60_000,
+  errorResponseBuilder: () => new ApiError(429, friendlyMessages[429]),
+});
+
 async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
   api.addHook('onRequest', corsHook(ctx.origins));
   api.addHook('onRequest', ctx.faults.hook);
-  await api.register(rateLimit, {
-    max: ctx.rateLimits.apiPerMinute,
-    timeWindow: 60_000,
-    errorResponseBuilder: () => new ApiError(429, friendlyMessages[429]),
-  });
+  await api.register(rateLimit, perMinute(ctx.rateLimits.apiPerMinute));
   api.options('/*', async (_request, reply) => reply.code(204).send());
   registerAuthenticateRoutes(api, ctx);
   registerUserRoutes(api, ctx);
@@ -132,13 +139,21 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   // a browser keeps at most six to an HTTP/1.1 origin. HTTP/1.1 clients are still answered.
   // The routes are written against Node's HTTP/1 request and reply, which the HTTP/2 server's
   // compatibility layer provides; its types differ in members none of them use.
+  const headersTimeout = common.http.headersTimeout;
   const app = tls
     ? (Fastify({
         ...common,
         http2: true,
-        https: { ...tls, allowHTTP1: true },
+        https: { ...tls, allowHTTP1: true, handshakeTimeout: headersTimeout },
       } as unknown as FastifyHttp2SecureOptions<Http2SecureServer>) as unknown as FastifyInstance)
     : Fastify(common);
+  // Fastify hands the time limits to a plain HTTP/1 server only.
+  if (tls) {
+    holdTlsTimeouts(app.server as unknown as Http2SecureServer, {
+      idleMs: headersTimeout,
+      requestMs: requestTimeoutMs,
+    });
+  }
 
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
@@ -152,7 +167,14 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   await app.register((api) => registerApi(api, ctx), { prefix: '/api' });
   await app.register(async (dev) => registerDevRoutes(dev, ctx), { prefix: '/dev' });
   registerMediaRoutes(app, ctx, new QrPictures());
-  registerOrderingRoutes(app, ctx);
+  // The ordering site's pages are read freely; its orders are limited per caller as the API is.
+  await app.register(async (ordering) => {
+    await ordering.register(rateLimit, {
+      ...perMinute(ctx.rateLimits.orderPerMinute),
+      global: false,
+    });
+    registerOrderingRoutes(ordering, ctx);
+  });
   registerBrandRoutes(app, ctx);
   registerWellKnownRoutes(app, ctx);
   // Plain HTML forms are read only where a page of ours posts one.

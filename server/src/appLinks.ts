@@ -15,8 +15,12 @@ export const DEBUG_CERT_FINGERPRINT =
 
 /** What a phone checks before it lets the app open this host's sign-in links. */
 export type AppLinks = {
-  /** The Android app's signing certificates, as SHA-256 fingerprints in upper case. */
-  androidCertFingerprints: string[];
+  /**
+   * The Android app's signing certificates, as SHA-256 fingerprints in upper case. Unset: the
+   * debug certificate on this computer, and none behind a public origin, where any build with
+   * the brand's package name could carry that well-known certificate.
+   */
+  androidCertFingerprints?: string[];
   /** The Apple developer team that signs the iOS app; without it there is no iOS association. */
   appleTeamId?: string;
 };
@@ -25,7 +29,7 @@ export type AppLinks = {
 const signInPath = '/login';
 
 /** `/.well-known/assetlinks.json`: lets the brand's Android app handle this host's links. */
-export function assetLinks(appLinks: AppLinks) {
+export function assetLinks(appLinks: ResolvedAppLinks) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
@@ -52,9 +56,19 @@ export function appleAppSiteAssociation(appleTeamId: string) {
   };
 }
 
+/** The settings as the files carry them; no fingerprints means no Android association. */
+export type ResolvedAppLinks = { androidCertFingerprints: string[]; appleTeamId?: string };
+
 /** The settings checked and put in the form the files carry, or an error naming the setting. */
-export function validateAppLinks(appLinks: AppLinks): AppLinks {
-  const fingerprints = appLinks.androidCertFingerprints.map((fingerprint) => {
+export function validateAppLinks(appLinks: AppLinks, publicOrigin: boolean): ResolvedAppLinks {
+  const given = appLinks.androidCertFingerprints;
+  if (given === undefined) {
+    return {
+      androidCertFingerprints: publicOrigin ? [] : [DEBUG_CERT_FINGERPRINT],
+      appleTeamId: validTeamId(appLinks.appleTeamId),
+    };
+  }
+  const fingerprints = given.map((fingerprint) => {
     const upper = fingerprint.trim().toUpperCase();
     if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(upper)) {
       throw new Error(
@@ -66,9 +80,13 @@ export function validateAppLinks(appLinks: AppLinks): AppLinks {
   if (fingerprints.length === 0) {
     throw new Error('androidCertFingerprints: at least one fingerprint is needed.');
   }
-  const teamId = appLinks.appleTeamId?.trim().toUpperCase();
+  return { androidCertFingerprints: fingerprints, appleTeamId: validTeamId(appLinks.appleTeamId) };
+}
+
+function validTeamId(given: string | undefined): string | undefined {
+  const teamId = given?.trim().toUpperCase();
   if (teamId !== undefined && !/^[A-Z0-9]{10}$/.test(teamId)) {
-    throw new Error(`appleTeamId: "${appLinks.appleTeamId}" is not a 10-character Apple team ID.`);
+    throw new Error(`appleTeamId: "${given}" is not a 10-character Apple team ID.`);
   }
-  return { androidCertFingerprints: fingerprints, appleTeamId: teamId };
+  return teamId;
 }

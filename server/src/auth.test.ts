@@ -27,6 +27,14 @@ const badTokens: [string, (s: TestServer) => Promise<Record<string, string>>][] 
     },
   ],
   [
+    'valid one, after something else,',
+    async (s) => ({ authorization: `xBearer ${await s.signIn('ada@example.com')}` }),
+  ],
+  [
+    'valid one, with more after it,',
+    async (s) => ({ authorization: `Bearer ${await s.signIn('ada@example.com')} x` }),
+  ],
+  [
     'expired',
     async (s) => {
       const token = await s.signIn('ada@example.com');
@@ -55,6 +63,7 @@ test.each(badTokens)(
     const reply = await server.call('/api/user', { headers });
     expect(reply.status).toBe(500);
     expect(reply.body).toEqual({ message: 'Unauthenticated.' });
+    expect(reply.headers.get('www-authenticate')).toBe('Bearer');
   },
 );
 

@@ -1,27 +1,25 @@
+import { ApiError } from './errors';
+import { type PictureHeader, pngDataInflates, readPictureHeader } from './media/pictureHeader';
+
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+
+/** The largest picture the service takes, either way: ten times what the app sends. */
+export const MAX_AVATAR_SIDE = 4096;
 
 export type Picture = { mime: 'image/png' | 'image/jpeg'; extension: 'png' | 'jpg'; bytes: Buffer };
 
 export type AvatarChange =
   | { kind: 'keep' }
   | { kind: 'remove' }
-  | { kind: 'new'; picture: Picture }
+  | { kind: 'new'; picture: Picture; header: PictureHeader }
   | { kind: 'invalid'; message: string };
 
 const notAPicture = 'The avatar image must be a PNG or JPEG picture.';
 
-const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** What the bytes are, by their first bytes rather than by what the sender declared. */
-export function sniffPicture(bytes: Buffer): Omit<Picture, 'bytes'> | null {
-  if (bytes.length > pngSignature.length && bytes.subarray(0, 8).equals(pngSignature)) {
-    return { mime: 'image/png', extension: 'png' };
-  }
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return { mime: 'image/jpeg', extension: 'jpg' };
-  }
-  return null;
-}
+const types = {
+  png: { mime: 'image/png', extension: 'png' },
+  jpeg: { mime: 'image/jpeg', extension: 'jpg' },
+} as const;
 
 function fromDataUri(value: string): AvatarChange {
   const match = /^data:image\/(?:png|jpe?g);base64,(.*)$/is.exec(value);
@@ -37,10 +35,26 @@ function fromDataUri(value: string): AvatarChange {
     return { kind: 'invalid', message: 'The avatar image must be at most 2 MB.' };
   }
   // Phones often label a JPEG as PNG; the stored type follows the bytes.
-  const type = sniffPicture(bytes);
-  return type
-    ? { kind: 'new', picture: { ...type, bytes } }
-    : { kind: 'invalid', message: notAPicture };
+  const header = readPictureHeader(bytes);
+  if (!header) return { kind: 'invalid', message: notAPicture };
+  if (header.width > MAX_AVATAR_SIDE || header.height > MAX_AVATAR_SIDE) {
+    return {
+      kind: 'invalid',
+      message: `The avatar image must be at most ${MAX_AVATAR_SIDE} × ${MAX_AVATAR_SIDE} pixels.`,
+    };
+  }
+  return { kind: 'new', picture: { ...types[header.type], bytes }, header };
+}
+
+/**
+ * Refuses (422) a new picture whose image data does not decode to the size its header gives. Run
+ * after the rest of the update has been read, as it takes a moment off the main thread.
+ */
+export async function confirmNewPicture(change: AvatarChange): Promise<void> {
+  if (change.kind !== 'new' || change.header.type !== 'png') return;
+  if (!(await pngDataInflates(change.header))) {
+    throw new ApiError(422, notAPicture, { avatar_image: [notAPicture] });
+  }
 }
 
 /** True when `value` is the address we gave out for the shopper's current picture. */

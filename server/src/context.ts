@@ -1,4 +1,4 @@
-import type { AppLinks } from './appLinks';
+import type { ResolvedAppLinks } from './appLinks';
 import type { AppSites } from './appPageHeaders';
 import type { Db } from './db';
 import type { FaultSwitch } from './faults';
@@ -31,5 +31,5 @@ export type AppContext = {
   /** Where the served web app was built to call and frame; its page's policy allows these. */
   appSites?: AppSites;
   /** Who may open this host's sign-in links as the brand's phone app. */
-  appLinks: AppLinks;
+  appLinks: ResolvedAppLinks;
 };

@@ -1,4 +1,7 @@
 import { request } from 'node:http';
+import { connect } from 'node:http2';
+
+import { startServer } from './index';
 
 import type { ServerOptions } from './options';
 import { startTestServer, type TestServer } from './testing/testServer';
@@ -23,6 +26,12 @@ describe('the development tools are', () => {
       200,
     ],
     ['off without a public origin when turned off', { devRoutes: false }, 404],
+    ['off behind a named proxy', { trustedProxies: ['127.0.0.1'] }, 404],
+    [
+      'on behind a named proxy when asked for',
+      { trustedProxies: ['127.0.0.1'], devRoutes: true },
+      200,
+    ],
   ])('%s', async (_case, options, status) => {
     const server = await start(options);
     for (const path of ['/dev/mailbox.json', '/dev/', '/dev/till']) {
@@ -46,37 +55,94 @@ describe('the development tools are', () => {
   });
 });
 
-describe('behind a reverse proxy on this computer', () => {
-  /** A GET from loopback, as a proxy passes on a visitor's request: their Host, its own headers. */
-  const proxied = (server: TestServer, headers: Record<string, string>) =>
-    new Promise<number>((resolve, reject) => {
-      request(
-        { host: '127.0.0.1', port: server.port, path: '/dev/mailbox.json', headers },
-        (response) => {
-          response.resume();
-          resolve(response.statusCode!);
-        },
-      )
-        .on('error', reject)
-        .end();
-    });
+/** A GET of the mailbox from loopback with these headers, as a proxy or a program sends it. */
+const mailboxStatus = (server: TestServer, headers: Record<string, string>) =>
+  new Promise<number>((resolve, reject) => {
+    request(
+      { host: '127.0.0.1', port: server.port, path: '/dev/mailbox.json', headers },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode!);
+      },
+    )
+      .on('error', reject)
+      .end();
+  });
 
+describe('behind a reverse proxy on this computer', () => {
   test.each([
     ['X-Forwarded-For', { 'x-forwarded-for': '203.0.113.9' }],
     ['Forwarded', { forwarded: 'for=203.0.113.9;proto=https' }],
     ['X-Real-IP', { 'x-real-ip': '203.0.113.9' }],
     ['X-Forwarded-Host', { 'x-forwarded-host': 'loyalty.example' }],
+    ['X-Forwarded-Proto', { 'x-forwarded-proto': 'https' }],
+    ['Via', { via: '1.1 proxy.example' }],
+    ['X-Client-IP', { 'x-client-ip': '203.0.113.9' }],
+    ['CF-Connecting-IP', { 'cf-connecting-ip': '203.0.113.9' }],
+    ['True-Client-IP', { 'true-client-ip': '203.0.113.9' }],
   ])('a request carrying %s is refused, even when it names a local host', async (_case, extra) => {
     const server = await start({ devRoutes: true, trustedProxies: ['127.0.0.1'] });
-    expect(await proxied(server, { host: `127.0.0.1:${server.port}` })).toBe(200);
-    expect(await proxied(server, { host: `127.0.0.1:${server.port}`, ...extra })).toBe(403);
+    expect(await mailboxStatus(server, { host: `127.0.0.1:${server.port}` })).toBe(200);
+    expect(await mailboxStatus(server, { host: `127.0.0.1:${server.port}`, ...extra })).toBe(403);
   });
 
   test('a visitor named by the public origin is refused once the tools are asked for', async () => {
     const server = await start({ publicOrigin: 'https://loyalty.example', devRoutes: true });
     expect(
-      await proxied(server, { host: 'loyalty.example', 'x-forwarded-for': '203.0.113.9' }),
+      await mailboxStatus(server, { host: 'loyalty.example', 'x-forwarded-for': '203.0.113.9' }),
     ).toBe(403);
+  });
+});
+
+describe('the host a request names', () => {
+  const naming = (server: TestServer, host: string) => mailboxStatus(server, { host });
+
+  test.each([
+    'localhost',
+    'LOCALHOST:__port__',
+    '127.0.0.1:__port__',
+    '127.8.9.10',
+    '[::1]:__port__',
+    'localhost:1',
+  ])('%s is this computer', async (host) => {
+    const server = await start();
+    expect(await naming(server, host.replace('__port__', String(server.port)))).toBe(200);
+  });
+
+  test.each([
+    'localhost#.evil.example',
+    'evil.example@localhost',
+    'localhost\\.evil.example',
+    'localhost/x',
+    'localhost:80x',
+    'localhost:',
+    'localhost.evil.example',
+    'user:pass@localhost',
+  ])('%p is refused', async (host) => {
+    const server = await start();
+    expect(await naming(server, host)).toBe(403);
+  });
+
+  test('over HTTP/2, an :authority that differs from the Host is refused', async () => {
+    const server = await startServer({ port: 0, dbPath: ':memory:', https: true });
+    const session = connect(server.url, { rejectUnauthorized: false });
+    const status = (headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        const stream = session.request({ ':path': '/dev/mailbox.json', ...headers });
+        stream.on('response', (answer) => resolve(Number(answer[':status'])));
+        stream.on('error', reject);
+        stream.resume();
+      });
+    try {
+      const own = `localhost:${server.port}`;
+      expect(await status({ ':authority': own })).toBe(200);
+      expect(await status({ ':authority': own, host: own })).toBe(200);
+      expect(await status({ ':authority': 'evil.example', host: own })).toBe(403);
+      expect(await status({ ':authority': own, host: 'evil.example' })).toBe(403);
+    } finally {
+      session.close();
+      await server.close();
+    }
   });
 });
 

@@ -6,7 +6,24 @@ import { isLocalRequest } from './loopback';
 export type FenceRefusal = { status: 403 | 404; message: string };
 
 /** Headers a reverse proxy adds: a request carrying one came from elsewhere, whatever its socket. */
-const forwardingHeaders = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip'];
+const forwardingHeaders = [
+  'forwarded',
+  'x-forwarded-for',
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-real-ip',
+  'x-client-ip',
+  'cf-connecting-ip',
+  'true-client-ip',
+  'via',
+];
+
+/** An HTTP/2 request naming one host in :authority and another in Host. */
+function namesTwoHosts(request: FastifyRequest): boolean {
+  const authority = request.headers[':authority'];
+  const host = request.headers.host;
+  return authority !== undefined && host !== undefined && authority !== host;
+}
 
 const safeMethods = new Set(['GET', 'HEAD', 'OPTIONS']);
 
@@ -40,7 +57,7 @@ function isCrossSiteWrite(request: FastifyRequest, ctx: AppContext): boolean {
 export function devFenceRefusal(request: FastifyRequest, ctx: AppContext): FenceRefusal | null {
   if (!ctx.devRoutes) return { status: 404, message: 'Not found.' };
   const forwarded = forwardingHeaders.some((name) => request.headers[name] !== undefined);
-  if (forwarded || !isLocalRequest(request, ctx.origins)) {
+  if (forwarded || namesTwoHosts(request) || !isLocalRequest(request, ctx.origins)) {
     return { status: 403, message: 'The development tools are available only on this computer.' };
   }
   if (isCrossSiteWrite(request, ctx)) {

@@ -1,5 +1,5 @@
 import { logFormatFrom } from './logging';
-import { defaultOptions, type ServerOptions } from './options';
+import type { ServerOptions } from './options';
 
 type Env = Record<string, string | undefined>;
 
@@ -49,9 +49,7 @@ export function optionsFromEnv(env: Env): Partial<ServerOptions> {
   const appleTeamId = text('APPLE_TEAM_ID');
   if (fingerprints || appleTeamId) {
     options.appLinks = {
-      androidCertFingerprints: fingerprints
-        ? list(fingerprints)
-        : defaultOptions.appLinks.androidCertFingerprints,
+      androidCertFingerprints: fingerprints ? list(fingerprints) : undefined,
       appleTeamId,
     };
   }

@@ -23,13 +23,29 @@ const hidden: [string, string][] = [
   ['a left-to-right embedding', '\u202a'],
   ['a first-strong isolate', '\u2068'],
   ['a line separator', '\u2028'],
+  ['a soft hyphen', '\u00ad'],
+  ['a combining grapheme joiner', '\u034f'],
+  ['a Hangul filler', '\u3164'],
+  ['a halfwidth Hangul filler', '\uffa0'],
+  ['a Hangul choseong filler', '\u115f'],
+  ['a blank Braille pattern', '\u2800'],
+  ['a tag letter', '\u{e0061}'],
+  ['a Khmer inherent vowel', '\u17b4'],
+  ['a musical symbol begin beam', '\u{1d173}'],
+];
+
+/** Part of how scripts and emoji are written: allowed in names, not in addresses. */
+const writingMarks: [string, string][] = [
+  ['a zero-width joiner', '\u200d'],
+  ['a zero-width non-joiner', '\u200c'],
+  ['an emoji presentation selector', '\ufe0f'],
 ];
 
 describe('a sign-in address', () => {
   const login = (email: string) =>
     server.call<Reply>('/api/authenticate/login', { method: 'POST', body: { email } });
 
-  test.each([...hidden, ['a zero-width joiner', '\u200d'], ['a zero-width non-joiner', '\u200c']])(
+  test.each([...hidden, ...writingMarks])(
     'with %s inside is refused, and no mail is sent',
     async (_case, character) => {
       const reply = await login(`ad${character}a@example.com`);
@@ -80,10 +96,80 @@ describe('a name', () => {
   test.each([
     ['a joiner of a Persian name', 'Mehr\u200cnaz \u0645\u0647\u0631\u200c\u0646\u0627\u0632'],
     ['an emoji sequence', 'Ada \u{1F469}\u200d\u{1F4BB}'],
+    ['an emoji in its emoji form', 'Ada \u2764\ufe0f'],
     ['accents and other scripts', 'Zo\u00eb \u00c5ngstr\u00f6m \u674e'],
   ])('with %s is saved', async (_case, name) => {
     const reply = await saveName(name);
     expect(reply.status).toBe(200);
     expect(reply.body.user?.name).toBe(name);
+  });
+});
+
+describe('a stored text', () => {
+  type Case = [string, (text: string) => Promise<Reply & { status: number }>, string];
+  const profile =
+    (field: string) =>
+    async (text: string): Promise<Reply & { status: number }> => {
+      const token = await server.signIn(seedFacts.ada.email);
+      const reply = await server.call<Reply>('/api/user', {
+        method: 'PATCH',
+        token,
+        body: { [field]: text },
+      });
+      return { ...reply.body, status: reply.status };
+    };
+  const tillItem = async (text: string) => {
+    const reply = await server.call<Reply>('/dev/till', {
+      method: 'POST',
+      body: { code: seedFacts.ada.cardCode, items: [{ product_name: text, total: '1.00' }] },
+    });
+    return { ...reply.body, status: reply.status };
+  };
+  const orderOutlet = async (text: string) => {
+    const token = await server.signIn(seedFacts.ada.email);
+    const orderToken = (
+      await server.call<{ token: string }>('/api/user/order_collect_token', { token })
+    ).body.token;
+    const page = await server.call('/ordering/corvelle/all');
+    const menu = JSON.parse(
+      /<script type="application\/json" id="order-data">(.*?)<\/script>/s.exec(page.text)![1],
+    ) as { menu: { id: number }[] };
+    const reply = await server.call<Reply>('/ordering/corvelle/order', {
+      method: 'POST',
+      body: { token: orderToken, outlet: text, items: [{ id: menu.menu[0].id, quantity: 1 }] },
+    });
+    return { ...reply.body, status: reply.status };
+  };
+  const cases: Case[] = [
+    ['a city', profile('city'), 'city'],
+    ['an address line', profile('address'), 'address'],
+    ['a custom field', profile('custom_field_1'), 'custom field'],
+    ['a till item name', tillItem, 'product name'],
+    ['an order note', orderOutlet, 'outlet'],
+  ];
+
+  test.each(cases)(
+    '%s with a control or a direction override is refused with 422',
+    async (_case, save, label) => {
+      for (const text of ['\u202eevil\u0000', 'Ba\u0007th', 'Bath\u2066', 'Ba\u202ath']) {
+        const reply = await save(text);
+        expect(reply.status).toBe(422);
+        expect(reply.message).toBe(
+          `The ${label} must not contain control or text direction characters.`,
+        );
+      }
+    },
+  );
+
+  test.each(cases)('%s in any script, with marks, is kept', async (_case, save) => {
+    expect((await save('Z\u00fcrich \u0645\u0647\u0631 \u200f1')).status).toBe(200);
+  });
+
+  test('a refused city leaves the saved one as it was', async () => {
+    const token = await server.signIn(seedFacts.ada.email);
+    const before = (await server.call<{ user: { city: string } }>('/api/user', { token })).body;
+    await server.call('/api/user', { method: 'PATCH', token, body: { city: '\u202eevil\u0000' } });
+    const after = (await server.call<{ user: { city: string } }>('/api/user', { token })).body;
+    expect(after.user.city).toBe(before.user.city);
   });
 });

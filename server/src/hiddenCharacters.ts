@@ -1,21 +1,32 @@
 /**
- * Characters that show as nothing, or turn the text around them, so two texts that look the
- * same differ: controls (C0, DEL, C1), line and paragraph separators, the zero-width space, word
- * joiner and invisible operators, the byte-order mark, the Mongolian vowel separator, and the
- * bidirectional marks, embeddings, overrides and isolates.
+ * Characters that show as nothing, or change how the text around them shows, so two texts that
+ * look the same differ: controls, format characters (soft hyphen, zero-width space, bidirectional
+ * marks, overrides and isolates, tags…), whatever Unicode says a font may draw as nothing (the
+ * Hangul fillers, the combining grapheme joiner, variation selectors…), the line and paragraph
+ * separators, and the blank Braille pattern, a blank glyph that neither class covers.
  */
-const hidden =
-  /[\p{Cc}\u061C\u180E\u200B\u200E\u200F\u2028-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/u;
+const hidden = /[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\p{Zl}\p{Zp}\u2800]/u;
 
-/** The zero-width non-joiner and joiner: part of how some scripts and emoji are written. */
-const joiners = /[\u200C\u200D]/u;
+/**
+ * The zero-width non-joiner and joiner, and the text and emoji presentation selectors: part of
+ * how some scripts and emoji are written, so a name may hold them.
+ */
+const writingMarks = /[\u200C\u200D\uFE0E\uFE0F]/gu;
 
 /** For texts people read, such as names. */
 export function hasHiddenCharacters(text: string): boolean {
+  return hidden.test(text.replace(writingMarks, ''));
+}
+
+/** For texts that tell people apart, such as e-mail addresses: the joiners and selectors too. */
+export function hasHiddenIdentifierCharacters(text: string): boolean {
   return hidden.test(text);
 }
 
-/** For texts that tell people apart, such as e-mail addresses: the joiners too. */
-export function hasHiddenIdentifierCharacters(text: string): boolean {
-  return hidden.test(text) || joiners.test(text);
+/** Controls, and the bidirectional embeddings, overrides and isolates that turn text around. */
+const controlOrBidi = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+
+/** For every other stored text (places, till lines, order notes). */
+export function hasControlCharacters(text: string): boolean {
+  return controlOrBidi.test(text);
 }

@@ -47,7 +47,8 @@ export async function startServer(
       faults: new FaultSwitch(isLoopback(options.host), options.faults),
       loginLimiter: new LoginLimiter(options.now, options.rateLimits.loginWindowMs),
       rateLimits: options.rateLimits,
-      devRoutes: options.devRoutes ?? !publicOrigin,
+      // A public origin or a proxy in front means visitors from elsewhere may look local.
+      devRoutes: options.devRoutes ?? !(publicOrigin || options.trustedProxies?.length),
       origins,
       brandClientId: options.seedClientId,
       webDir: options.webDir,
@@ -63,6 +64,11 @@ export async function startServer(
       tls,
     });
     await app.listen({ host: options.host, port: options.port });
+    if (ctx.appLinks.androidCertFingerprints.length === 0) {
+      app.log.warn(
+        'ANDROID_CERT_FINGERPRINTS is not set: /.well-known/assetlinks.json answers 404, so no Android build opens the sign-in links of this public origin.',
+      );
+    }
     const { port } = app.server.address() as AddressInfo;
     const scheme = tls ? 'https' : 'http';
     // Known only now that the port is: the defaults follow it.

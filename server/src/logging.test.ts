@@ -1,4 +1,6 @@
-import { logFormatFrom, pathOf, redactUrl, textLine } from './logging';
+import { logFormatFrom, maskPath, pathOf, redactUrl, textLine } from './logging';
+import { seedFacts } from './seed';
+import { smallPng } from './testing/pictures';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 test.each([
@@ -20,6 +22,18 @@ test.each([
   ['/api/user', '/api/user'],
 ])('the path of %s is %s', (url, expected) => {
   expect(pathOf(url)).toBe(expected);
+});
+
+test.each([
+  ['/qr/ADA7LVCE2K9QW4PX.png', '/qr/…W4PX.png'],
+  ['/avatars/0123456789abcdef0123456789abcdef.jpg', '/avatars/…cdef.jpg'],
+  ['/qr/ADA7LVCE2K9QW4PX', '/qr/…W4PX'],
+  ['/qr/W4PX.png', '/qr/….png'],
+  ['/qr/', '/qr/…'],
+  ['/api/user', '/api/user'],
+  ['/media/qr/ADA7LVCE2K9QW4PX.png', '/media/qr/ADA7LVCE2K9QW4PX.png'],
+])('the log shows %s as %s', (path, expected) => {
+  expect(maskPath(path)).toBe(expected);
 });
 
 test.each([
@@ -78,6 +92,16 @@ describe('readable lines', () => {
 async function useEverySecret(server: TestServer) {
   const bearer = await server.signIn('ada@example.com');
   await server.call('/api/user', { token: bearer });
+  // A QR address the service does not draw (drawing one takes seconds under jest): its path
+  // still carries the card code.
+  await server.call(`/qr/${seedFacts.ada.cardCode}.gif`);
+  const saved = await server.call<{ user: { avatar_image: string } }>('/api/user', {
+    method: 'PATCH',
+    token: bearer,
+    body: { avatar_image: `data:image/png;base64,${smallPng.toString('base64')}` },
+  });
+  const avatar = new URL(saved.body.user.avatar_image).pathname;
+  await server.call(avatar);
   await server.call('/api/authenticate/login', {
     method: 'POST',
     body: { email: 'ada@example.com' },
@@ -96,7 +120,11 @@ async function useEverySecret(server: TestServer) {
     method: 'POST',
     body: { login_token: `${link}-spent` },
   });
-  return { secrets: [bearer, link, verified.body.token, order], refused };
+  const avatarName = /([0-9a-f]{32})\.png$/.exec(avatar)![1];
+  return {
+    secrets: [bearer, link, verified.body.token, order, seedFacts.ada.cardCode, avatarName],
+    refused,
+  };
 }
 
 test('text lines: one per request, with path and status, and no secret anywhere', async () => {
@@ -109,15 +137,18 @@ test('text lines: one per request, with path and status, and no secret anywhere'
     await server.close();
   }
   const log = lines.join('');
-  const requests = log.split('\n').filter((line) => / (GET|POST) /.test(line));
+  const requests = log.split('\n').filter((line) => / (GET|POST|PATCH) /.test(line));
   for (const line of requests) {
-    expect(line).toMatch(/^\d\d:\d\d:\d\d (GET|POST) \/\S* \d{3} \d+ ms$/);
+    expect(line).toMatch(/^\d\d:\d\d:\d\d (GET|POST|PATCH) \/\S* \d{3} \d+ ms$/);
   }
   expect(requests.map((line) => line.split(' ').slice(1, 4).join(' '))).toEqual([
     'POST /api/authenticate/login 200',
     'GET /dev/mailbox.json 200',
     'POST /api/authenticate/verify 200',
     'GET /api/user 200',
+    'GET /qr/…W4PX.gif 404',
+    'PATCH /api/user 200',
+    expect.stringMatching(/^GET \/avatars\/…[0-9a-f]{4}\.png 200$/),
     'POST /api/authenticate/login 200',
     'GET /dev/mailbox.json 200',
     'GET /login 404',

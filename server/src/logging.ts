@@ -23,12 +23,24 @@ export function pathOf(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }
 
+/**
+ * A path as the log shows it: a QR picture's card code (what the till credits) and an avatar's
+ * file name cut to their last four characters, enough to tell them apart.
+ */
+export function maskPath(path: string): string {
+  return path.replace(
+    /^(\/(?:qr|avatars)\/)([^/]*?)([^/.]{0,4})((?:\.[^/.]*)?)$/,
+    (_match, folder: string, hidden: string, tail: string, extension: string) =>
+      `${folder}…${hidden === '' ? '' : tail}${extension}`,
+  );
+}
+
 /** An onResponse hook: one entry per answered request, with its path only. */
 export async function logRequest(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   request.log.info(
     {
       method: request.method,
-      path: pathOf(request.url),
+      path: maskPath(pathOf(request.url)),
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     },
@@ -95,7 +107,10 @@ export function loggerOptions(format: LogFormat, stream?: LogStream) {
     level: 'info',
     // Should the framework log a request object of its own, it carries the path only.
     serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, path: pathOf(request.url) }),
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        path: maskPath(pathOf(request.url)),
+      }),
     },
     stream: format === 'json' ? target : textStream(target),
   };

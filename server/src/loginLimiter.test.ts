@@ -109,13 +109,90 @@ describe('the table', () => {
     const { limiter, at } = limiterAt();
     for (let i = 0; i < LOGIN_LIMITER_MAX_KEYS + 500; i++) {
       at(i);
-      limiter.take([{ key: `sender:${i}`, max: 1 }]);
+      limiter.take([{ key: `sender:${i}`, max: 2 }]);
     }
     expect(LOGIN_LIMITER_MAX_KEYS).toBe(10_000);
     expect(limiter.size).toBe(10_000);
     // The newest sender is still counted.
-    expect(limiter.take([{ key: `sender:${LOGIN_LIMITER_MAX_KEYS + 499}`, max: 1 }]).ok).toBe(
+    at(LOGIN_LIMITER_MAX_KEYS + 500);
+    limiter.take([{ key: `sender:${LOGIN_LIMITER_MAX_KEYS + 499}`, max: 2 }]);
+    expect(limiter.take([{ key: `sender:${LOGIN_LIMITER_MAX_KEYS + 499}`, max: 2 }]).ok).toBe(
       false,
     );
+  });
+
+  test('never forgets a key at its limit, however many new keys arrive', () => {
+    const { limiter, at } = limiterAt();
+    for (let i = 0; i < 5; i++) limiter.take([address(5), sender(100)]);
+    // 5,200 sign-ins from distinct senders for distinct addresses: 10,400 new keys.
+    for (let i = 1; i <= 5_200; i++) {
+      at(i);
+      limiter.take([
+        { key: `address:victim${i}@example.com`, max: 5 },
+        { key: `sender:198.51.${i >> 8}.${i & 255}`, max: 100 },
+      ]);
+    }
+    expect(limiter.size).toBe(LOGIN_LIMITER_MAX_KEYS);
+    expect(limiter.take([address(5)])).toEqual({ ok: false, retryAfterMs: WINDOW - 5_200 });
+  });
+
+  test('full of keys at their limits, refuses a new key until the first has room again', () => {
+    const { limiter, at } = limiterAt(0, 3);
+    ['a', 'b', 'c'].forEach((key, i) => {
+      at(i * 1000);
+      limiter.take([{ key, max: 1 }]);
+    });
+    at(5000);
+    expect(limiter.take([{ key: 'd', max: 1 }])).toEqual({
+      ok: false,
+      retryAfterMs: WINDOW - 5000,
+    });
+    expect(limiter.size).toBe(3);
+    // 'a' leaves the window and with it the table: 'd' fits, and 'b' and 'c' are still counted.
+    at(WINDOW);
+    expect(limiter.take([{ key: 'd', max: 1 }])).toEqual({ ok: true });
+    expect(limiter.take([{ key: 'b', max: 1 }]).ok).toBe(false);
+    expect(limiter.take([{ key: 'c', max: 1 }]).ok).toBe(false);
+  });
+
+  test('makes room by forgetting a key that has room, passing over limited ones hit earlier', () => {
+    const { limiter, at } = limiterAt(0, 2);
+    limiter.take([{ key: 'limited', max: 1 }]);
+    at(1);
+    limiter.take([{ key: 'spare', max: 3 }]);
+    at(2);
+    expect(limiter.take([{ key: 'new', max: 3 }])).toEqual({ ok: true });
+    expect(limiter.take([{ key: 'limited', max: 1 }]).ok).toBe(false);
+  });
+
+  test('at its cap, a hit for a held key forgets nothing', () => {
+    const { limiter, at } = limiterAt(0, 2);
+    const hit = (key: string) => limiter.take([{ key, max: 3 }]).ok;
+    hit('a');
+    at(1);
+    hit('b');
+    hit('b');
+    at(2);
+    expect(hit('a')).toBe(true);
+    expect([hit('b'), hit('b')]).toEqual([true, false]);
+  });
+
+  test('never makes room by forgetting a key the same request is counting', () => {
+    const { limiter, at } = limiterAt(0, 2);
+    limiter.take([{ key: 'a', max: 3 }]);
+    at(1);
+    limiter.take([{ key: 'limited', max: 1 }]);
+    at(2);
+    // The only key with room is 'a', which this request counts: there is no room for 'c'.
+    expect(
+      limiter.take([
+        { key: 'a', max: 3 },
+        { key: 'c', max: 3 },
+      ]),
+    ).toEqual({
+      ok: false,
+      retryAfterMs: WINDOW - 1,
+    });
+    expect(limiter.size).toBe(2);
   });
 });

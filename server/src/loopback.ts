@@ -12,12 +12,13 @@ export function isLoopback(address: string | undefined): boolean {
   return isIPv4(plain) && plain.startsWith('127.');
 }
 
+/** A Host value: a name or a bracketed IPv6 address, and at most a port after it. */
+const hostPattern = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::[0-9]{1,5})?$/i;
+
+/** The name a Host value gives, or null when it is anything but a name and an optional port. */
 function hostnameOf(host: string | undefined): string | null {
-  try {
-    return host ? new URL(`http://${host}`).hostname : null;
-  } catch {
-    return null;
-  }
+  const match = hostPattern.exec(host ?? '');
+  return match ? match[1].toLowerCase() : null;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { serviceBrand } from './brand';
-import { type AppLinks, DEBUG_CERT_FINGERPRINT, validateAppLinks } from './appLinks';
+import { type AppLinks, type ResolvedAppLinks, validateAppLinks } from './appLinks';
 import type { AppSites } from './appPageHeaders';
 import { type FaultSettings, noFaults, validateFaults } from './faults';
 import type { LogFormat } from './logging';
@@ -17,6 +17,8 @@ export type RateLimits = {
   loginWindowMs: number;
   /** Requests per minute per caller address across the whole API. */
   apiPerMinute: number;
+  /** Orders per minute per caller address on the ordering site. */
+  orderPerMinute: number;
 };
 
 export type ServerOptions = {
@@ -69,6 +71,7 @@ export const defaultRateLimits: RateLimits = {
   loginPerSender: 100,
   loginWindowMs: 10 * 60_000,
   apiPerMinute: 1000,
+  orderPerMinute: 30,
 };
 
 const repoRoot = resolve(__dirname, '..', '..');
@@ -82,7 +85,7 @@ export const defaultOptions: ServerOptions = {
   logger: false,
   logFormat: 'text',
   seedClientId: DEFAULT_CLIENT_ID,
-  appLinks: { androidCertFingerprints: [DEBUG_CERT_FINGERPRINT] },
+  appLinks: {},
   rateLimits: defaultRateLimits,
   requestTimeoutMs: 30_000,
   now: () => Date.now(),
@@ -108,7 +111,10 @@ function positiveInteger(value: number, setting: string): number {
   return value;
 }
 
-export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
+/** The options with the association settings in the form the files carry. */
+export type ResolvedOptions = Omit<ServerOptions, 'appLinks'> & { appLinks: ResolvedAppLinks };
+
+export function resolveOptions(given: Partial<ServerOptions>): ResolvedOptions {
   const options: ServerOptions = {
     ...defaultOptions,
     ...given,
@@ -131,7 +137,7 @@ export function resolveOptions(given: Partial<ServerOptions>): ServerOptions {
     ...options,
     faults: faultProblem,
     seedClientId: options.seedClientId.toLowerCase(),
-    appLinks: validateAppLinks(options.appLinks),
+    appLinks: validateAppLinks(options.appLinks, Boolean(options.publicOrigin)),
   };
 }
 

@@ -95,3 +95,47 @@ describe('body limits', () => {
     expect(reply.body).toMatchObject({ user: { city: 'Bath' } });
   });
 });
+
+describe('nested bodies', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const save = (token: string, body: string) =>
+    server.call('/api/user', { method: 'PATCH', token, body });
+
+  test.each([
+    ['nested 33 deep', `{"city":"Bath","extra":${nested(32)}}`],
+    ['nested 1.4 million deep', `{"extra":${nested(1_400_000)}}`],
+  ])('%s is refused with 400 and changes nothing', async (_case, body) => {
+    const token = await server.signIn('new@example.com');
+    const reply = await save(token, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: 'The request body is nested too deeply.' });
+    const user = await server.call<{ user: { city: string | null } }>('/api/user', { token });
+    expect(user.body.user.city).toBe(null);
+  });
+
+  test.each([
+    ['nested 32 deep', `{"city":"Bath","extra":${nested(31)}}`],
+    [
+      'with brackets and escaped quotes in its texts',
+      `{"city":"Bath","extra":"\\"${'['.repeat(40)}"}`,
+    ],
+  ])('%s is read', async (_case, body) => {
+    const token = await server.signIn('ada@example.com');
+    const reply = await save(token, body);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ user: { city: 'Bath' } });
+  });
+
+  test('a flood of deeply nested saves leaves another caller answered', async () => {
+    const token = await server.signIn('ada@example.com');
+    const body = `{"extra":${nested(1_400_000)}}`;
+    const flood = Array.from({ length: 20 }, () => save(token, body));
+    const started = Date.now();
+    const other = await server.call('/api/user', { token });
+    const waited = Date.now() - started;
+    expect(other.status).toBe(200);
+    // Generous: the point is that the flood does not hold everyone else up for its length.
+    expect(waited).toBeLessThan(3000);
+    expect((await Promise.all(flood)).map((reply) => reply.status)).toEqual(Array(20).fill(400));
+  });
+});

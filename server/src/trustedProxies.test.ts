@@ -60,3 +60,18 @@ test('the sign-in e-mails of one visitor behind a proxy do not use up another’
   expect(await loginFrom(server, '203.0.113.1', 'c@example.com')).toBe(429);
   expect(await loginFrom(server, '203.0.113.2', 'c@example.com')).toBe(200);
 });
+
+test('the sign-in e-mails of IPv6 visitors are counted by their /64', async () => {
+  const server = await start({
+    rateLimits: { ...limits, apiPerMinute: 1000 },
+    trustedProxies: ['127.0.0.1/8'],
+  });
+  expect(await loginFrom(server, '2001:db8:0:7::1', 'a@example.com')).toBe(200);
+  expect(await loginFrom(server, '2001:db8::7:ffff:ffff:ffff:2', 'b@example.com')).toBe(200);
+  expect(await loginFrom(server, '2001:0db8:0000:0007:abcd::3', 'c@example.com')).toBe(429);
+  expect(await loginFrom(server, '2001:db8:0:8::1', 'c@example.com')).toBe(200);
+  // An IPv4 visitor written as an IPv6 address is the same visitor.
+  expect(await loginFrom(server, '203.0.113.9', 'd@example.com')).toBe(200);
+  expect(await loginFrom(server, '::ffff:203.0.113.9', 'e@example.com')).toBe(200);
+  expect(await loginFrom(server, '::ffff:cb00:7109', 'f@example.com')).toBe(429);
+});

@@ -10,6 +10,7 @@ test.each([
   ['3', 300],
   ['3.5', 350],
   ['3.50', 350],
+  [' 3.50 ', 350],
   [12.2, 1220],
   [0, 0],
   ['-1', null],
@@ -25,6 +26,7 @@ test.each([
   [0, '0.00'],
   [5, '0.05'],
   [1220, '12.20'],
+  [-5, '-0.05'],
 ])('formatMoney(%p) is %p', (pence, text) => {
   expect(formatMoney(pence)).toBe(text);
 });
@@ -87,6 +89,8 @@ test.each([
 test('card codes are read regardless of case, blanks and dashes', () => {
   expect(normaliseCardCode(' ada7-lvce 2k9q-w4px ')).toBe('ADA7LVCE2K9QW4PX');
   expect(normaliseCardCode('ADA7LVCE2K9QW4P0')).toBeNull();
+  expect(normaliseCardCode('2ADA7LVCE2K9QW4PX')).toBeNull();
+  expect(normaliseCardCode('ADA7LVCE2K9QW4PX2')).toBeNull();
 });
 
 test('html escapes every value it is given, but not its own markup', () => {

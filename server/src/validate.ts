@@ -1,5 +1,5 @@
 import { ApiError, addError, type FieldErrors } from './errors';
-import { hasHiddenIdentifierCharacters } from './hiddenCharacters';
+import { hasControlCharacters, hasHiddenIdentifierCharacters } from './hiddenCharacters';
 
 /** A value as a record of fields; anything that is not an object counts as an empty one. */
 export function asRecord(value: unknown): Record<string, unknown> {
@@ -42,6 +42,9 @@ export function readEmail(value: unknown, errors: FieldErrors): string {
   return email ?? '';
 }
 
+const controlsMessage = (label: string) =>
+  `The ${label} must not contain control or text direction characters.`;
+
 /**
  * An optional text field: absent stays absent (undefined), null or blank clears (null), a
  * number is taken as its text; anything longer than `max` or of another type is refused.
@@ -66,6 +69,10 @@ export function readOptionalText(
     addError(errors, field, `The ${label} must be at most ${max} characters.`);
     return undefined;
   }
+  if (hasControlCharacters(trimmed)) {
+    addError(errors, field, controlsMessage(label));
+    return undefined;
+  }
   return trimmed === '' ? null : trimmed;
 }
 
@@ -77,15 +84,20 @@ export function readRequiredText(
   max: number,
   errors: FieldErrors,
 ): string {
-  if (typeof value !== 'string' || value.trim() === '') {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (text === '') {
     addError(errors, field, `The ${label} is required.`);
     return '';
   }
-  if (value.trim().length > max) {
+  if (text.length > max) {
     addError(errors, field, `The ${label} must be at most ${max} characters.`);
     return '';
   }
-  return value.trim();
+  if (hasControlCharacters(text)) {
+    addError(errors, field, controlsMessage(label));
+    return '';
+  }
+  return text;
 }
 
 /** A whole number within bounds, or null (with the error noted). */

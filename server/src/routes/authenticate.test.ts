@@ -92,6 +92,7 @@ describe('POST /api/authenticate/login', () => {
         loginPerSender: 2,
         loginWindowMs: 60_000,
         apiPerMinute: 1000,
+        orderPerMinute: 30,
       },
     });
     try {

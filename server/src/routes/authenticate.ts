@@ -10,6 +10,7 @@ import { issueSignInLink, useSignInLink } from '../data/signInLinks';
 import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
 import { BEARER_TTL, LOGIN_LINK_MINUTES, LOGIN_LINK_TTL } from '../lifetimes';
 import { serviceBrand } from '../brand';
+import { mailboxOf, senderOf } from '../limiterKeys';
 import { signInMail } from '../mail';
 import { bodyRecord, readEmail } from '../validate';
 
@@ -31,8 +32,8 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
 
     const { loginPerAddress, loginPerSender } = ctx.rateLimits;
     const allowed = ctx.loginLimiter.take([
-      { key: `address:${email}`, max: loginPerAddress },
-      { key: `sender:${request.ip}`, max: loginPerSender },
+      { key: `address:${mailboxOf(email)}`, max: loginPerAddress },
+      { key: `sender:${senderOf(request.ip)}`, max: loginPerSender },
     ]);
     if (!allowed.ok) {
       reply.header('retry-after', Math.ceil(allowed.retryAfterMs / 1000));

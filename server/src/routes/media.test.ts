@@ -1,4 +1,5 @@
 import { seedFacts } from '../seed';
+import { smallPng as png } from '../testing/pictures';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -6,8 +7,6 @@ beforeEach(async () => {
   server = await startTestServer();
 });
 afterEach(() => server.close());
-
-const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 test('a shopper’s code and face are kept by their own browser only', async () => {
   const token = await server.signIn(seedFacts.ada.email);

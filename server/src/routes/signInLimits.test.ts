@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { type MailJson, startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -37,4 +37,27 @@ test('a hundred throwaway addresses use up their sender’s allowance and leave 
   expect((await login('ada@example.com')).status).toBe(429);
   const till = await server.call('/dev/till');
   expect(till.text).not.toContain('throwaway');
+});
+
+test('tagged forms of one address share its allowance, and each mail goes to the address as typed', async () => {
+  const forms = [
+    'ada@example.com',
+    'ada+1@example.com',
+    'Ada+shop@example.com',
+    'ada+x+y@example.com',
+  ];
+  for (const email of forms) expect((await login(email)).status).toBe(200);
+  expect((await login('ada+5@example.com')).status).toBe(200);
+  expect((await login('ada+6@example.com')).status).toBe(429);
+  expect((await login('ada@example.com')).status).toBe(429);
+  expect((await login('adab@example.com')).status).toBe(200);
+  const mails = (await server.call<MailJson[]>('/dev/mailbox.json')).body;
+  expect(mails.map((mail) => mail.to).reverse()).toEqual([
+    'ada@example.com',
+    'ada+1@example.com',
+    'ada+shop@example.com',
+    'ada+x+y@example.com',
+    'ada+5@example.com',
+    'adab@example.com',
+  ]);
 });

@@ -1,5 +1,5 @@
-import { Canvas } from '../media/png';
 import { seedFacts } from '../seed';
+import { smallJpeg as jpeg, smallPng as png } from '../testing/pictures';
 import { type MailJson, startTestServer, type TestServer } from '../testing/testServer';
 
 type Profile = {
@@ -29,8 +29,6 @@ afterEach(() => server.close());
 const patch = (body: unknown, token = ada) =>
   server.call<PatchReply>('/api/user', { method: 'PATCH', token, body });
 const dataUri = (mime: string, bytes: Buffer) => `data:${mime};base64,${bytes.toString('base64')}`;
-const png = new Canvas(4, 4).toPng();
-const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
 
 describe('GET /api/user', () => {
   test("gives Ada's profile, QR address and memberships with short clients", async () => {
@@ -107,6 +105,7 @@ describe('PATCH /api/user', () => {
     ['a name of 3 letters', { name: 'Ada' }],
     ['a name of 100 letters', { name: 'a'.repeat(100) }],
     ['a phone number with a plus and spaces', { phone: '+44 7700 900456' }],
+    ['a phone number starting with a plus and a space', { phone: '+ 44 7700 900456' }],
     ['a date of birth on the first day taken', { date_of_birth: '1900-01-01' }],
     ['a date of birth on a leap day', { date_of_birth: '2000-02-29' }],
     ['a date of birth of today', { date_of_birth: '2026-06-15' }],

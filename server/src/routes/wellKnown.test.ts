@@ -93,3 +93,41 @@ test.each([
   const { appLinks } = optionsFromEnv(env);
   await expect(startServer({ port: 0, dbPath: ':memory:', appLinks })).rejects.toThrow(message);
 });
+
+describe('behind a public origin', () => {
+  test('with no certificate named, lists none: 404, and a warning at start names the setting', async () => {
+    const lines: string[] = [];
+    server = await startTestServer(
+      { publicOrigin: 'https://loyalty.example', logger: true },
+      { write: (line) => lines.push(line) },
+    );
+    const reply = await server.call('/.well-known/assetlinks.json');
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ message: 'Not found.' });
+    expect(reply.text).not.toContain(DEBUG_CERT_FINGERPRINT);
+    expect(lines.join('')).toMatch(
+      /WARN ANDROID_CERT_FINGERPRINTS is not set: \/\.well-known\/assetlinks\.json answers 404/,
+    );
+  });
+
+  test('with only an Apple team set, still lists no Android certificate', async () => {
+    const { appLinks } = optionsFromEnv({ APPLE_TEAM_ID: 'A1B2C3D4E5' });
+    server = await startTestServer({ publicOrigin: 'https://loyalty.example', appLinks });
+    expect((await server.call('/.well-known/assetlinks.json')).status).toBe(404);
+    expect((await server.call('/.well-known/apple-app-site-association')).status).toBe(200);
+  });
+
+  test('lists the certificates named, the debug one too when it is named', async () => {
+    const { appLinks } = optionsFromEnv({
+      ANDROID_CERT_FINGERPRINTS: `${releaseCert},${DEBUG_CERT_FINGERPRINT}`,
+    });
+    server = await startTestServer({ publicOrigin: 'https://loyalty.example', appLinks });
+    const reply = await server.call<[{ target: { sha256_cert_fingerprints: string[] } }]>(
+      '/.well-known/assetlinks.json',
+    );
+    expect(reply.body[0].target.sha256_cert_fingerprints).toEqual([
+      releaseCert,
+      DEBUG_CERT_FINGERPRINT,
+    ]);
+  });
+});

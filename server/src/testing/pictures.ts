@@ -1,0 +1,42 @@
+import { deflateSync } from 'node:zlib';
+
+import { Canvas, pngChunk } from '../media/png';
+
+/** A 4 × 4 PNG as the service draws its own. */
+export const smallPng = new Canvas(4, 4).toPng();
+
+/** A 4 × 4 baseline JPEG, as an encoder writes one: JFIF, tables, frame, one scan, end. */
+export const smallJpeg = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wCEABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2MBERISGBUYLxoaL2NCOEJjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY//AABEIAAQABAMBEQACEQEDEQH/xAGiAAABBQEBAQEBAQAAAAAAAAAAAQIDBAUGBwgJCgsQAAIBAwMCBAMFBQQEAAABfQECAwAEEQUSITFBBhNRYQcicRQygZGhCCNCscEVUtHwJDNicoIJChYXGBkaJSYnKCkqNDU2Nzg5OkNERUZHSElKU1RVVldYWVpjZGVmZ2hpanN0dXZ3eHl6g4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2drh4uPk5ebn6Onq8fLz9PX29/j5+gEAAwEBAQEBAQEBAQAAAAAAAAECAwQFBgcICQoLEQACAQIEBAMEBwUEBAABAncAAQIDEQQFITEGEkFRB2FxEyIygQgUQpGhscEJIzNS8BVictEKFiQ04SXxFxgZGiYnKCkqNTY3ODk6Q0RFRkdISUpTVFVWV1hZWmNkZWZnaGlqc3R1dnd4eXqCg4SFhoeIiYqSk5SVlpeYmZqio6Slpqeoqaqys7S1tre4ubrCw8TFxsfIycrS09TV1tfY2dri4+Tl5ufo6ery8/T19vf4+fr/2gAMAwEAAhEDEQA/AOkoA//Z',
+  'base64',
+);
+
+/** An 8-bit RGBA PNG whose header says `width` × `height`, over image data of `rawBytes` bytes. */
+export function pngClaiming(width: number, height: number, rawBytes: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    smallPng.subarray(0, 8),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(rawBytes))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The small JPEG with its frame header saying `width` × `height`. */
+export function jpegClaiming(width: number, height: number): Buffer {
+  const bytes = Buffer.from(smallJpeg);
+  const frame = bytes.indexOf(Buffer.from([0xff, 0xc0]));
+  bytes.writeUInt16BE(height, frame + 5);
+  bytes.writeUInt16BE(width, frame + 7);
+  return bytes;
+}
+
+/** The small PNG grown to exactly `size` bytes by a private chunk of padding before its end. */
+export function pngOfSize(size: number): Buffer {
+  const end = smallPng.length - 12;
+  const padding = pngChunk('prVt', Buffer.alloc(size - smallPng.length - 12));
+  return Buffer.concat([smallPng.subarray(0, end), padding, smallPng.subarray(end)]);
+}
