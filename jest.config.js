@@ -40,6 +40,16 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-thunk|ky)',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
+    },
+    // Tests of code that works on the page's document run in jsdom under the web preset: the
+    // native preset's setup redefines `window`, which jsdom's own does not allow.
+    {
+      displayName: 'dom',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/core'],
+      testMatch: ['**/*.dom.test.ts?(x)'],
+      moduleNameMapper: brandModules,
     },
     nodeProject('server', ['<rootDir>/server']),
     // Reads what `expo prebuild` and `expo export` make of the config, in temporary copies.

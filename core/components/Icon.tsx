@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY, iconFontFile, iconGlyphs } from './iconFont';
 import { resolveIconName } from './resolveIconName';
@@ -10,7 +11,8 @@ export type IconProps = {
   /** An icon font glyph name; older "ios-…" / "md-…" names are mapped to today's glyphs. */
   name: string;
   size?: number;
-  color?: ColorValue;
+  /** What the icon font takes: a colour text or a platform colour, never null or a number. */
+  color?: ComponentProps<typeof AppIcons>['color'];
   style?: StyleProp<TextStyle>;
 };
 

@@ -10,8 +10,8 @@ export function canOpenUrl(url: string): Promise<boolean> {
 }
 
 /** The link that launched the app, if any. */
-export function getLaunchLink(): Promise<string | null> {
-  return Linking.getInitialURL();
+export async function getLaunchLink(): Promise<string | null> {
+  return (await Linking.getInitialURL()) ?? null;
 }
 
 /** Calls `onLink` for every link that opens the running app; lasts for the whole run. */

@@ -7,11 +7,7 @@ import type { Picture } from './pictureTypes';
 type Props = { picture: Picture; fit: 'cover' | 'contain'; style?: StyleProp<ImageStyle> };
 
 const addressOf = (file: Picture['file']) =>
-  typeof file === 'number'
-    ? Asset.fromModule(file).uri
-    : Array.isArray(file)
-      ? ''
-      : (file.uri ?? '');
+  typeof file === 'number' ? Asset.fromModule(file).uri : 'uri' in file ? (file.uri ?? '') : '';
 
 /**
  * A picture of the app's own, fitted to its box: the browser takes the WebP copy when it can and

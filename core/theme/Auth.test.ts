@@ -5,7 +5,7 @@ import Colors from './Colors';
 describe('button styles', () => {
   test('each call builds a fresh record from the palette given', () => {
     const first = Auth.getButtonStyle(Colors);
-    first.backgroundColor = 'pink';
+    Object.assign(first, { backgroundColor: 'pink' });
     expect(Auth.getButtonStyle(Colors).backgroundColor).toBe(Colors.primaryAlt);
     expect(Auth.getButtonStyle({ primaryAlt: '#123' }).backgroundColor).toBe('#123');
   });

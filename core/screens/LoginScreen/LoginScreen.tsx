@@ -4,6 +4,7 @@ import {
   KeyboardAvoidingView,
   type LayoutChangeEvent,
   ScrollView,
+  type ScrollViewInstance,
   type StyleProp,
   StyleSheet,
   TextInput,
@@ -55,7 +56,7 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
   const logoClicks = useRef(0);
   const [orderModalVisable, setOrderModalVisable] = useState(false);
   const [shoplink] = useState(() => shopLinkFor(brandConfig, orderingSiteUrl));
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const scrollerHeight = useRef(0);
 
   const onChangeEmail = (text: string) => {

@@ -220,7 +220,9 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
           </>
         }
         ListEmptyComponent={
-          activeTab === 'home' ? null : <Text style={styles.empty}>{emptyListText[activeTab]}</Text>
+          activeTab === 'home' ? undefined : (
+            <Text style={styles.empty}>{emptyListText[activeTab]}</Text>
+          )
         }
         ListFooterComponent={
           activeTab === 'home' ? (

@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import { declarePageFonts } from './declarePageFonts.web';
 
 jest.mock('expo-asset', () => ({
