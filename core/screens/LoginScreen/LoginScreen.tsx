@@ -183,5 +183,5 @@ const layout = StyleSheet.create({
   logoGivesWay: { flexShrink: 1, minHeight: 0 },
   // The lower part grows to hold the form rather than lay it over the welcome text; the screen
   // then scrolls the little it has to.
-  formFits: { height: 'auto', minHeight: StyleSheet.flatten(styles.container).height },
+  formFits: { height: 'auto', minHeight: StyleSheet.flatten(styles.container)?.height },
 });
