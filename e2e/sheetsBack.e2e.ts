@@ -4,6 +4,7 @@ import {
   barTab,
   button,
   fadedIn,
+  greeting,
   hideAndShowPage,
   type Screen,
   signedInContext,
@@ -183,6 +184,49 @@ describe.each(screens)('at %s', (size, screen) => {
     await expectOn(page, '/order', 'Order');
     await prompt.waitFor();
     await page.context().close();
+  });
+
+  test('the name prompt covers the home only while it is on view, until a name is saved', async () => {
+    // A shopper new to the app, with no name yet, whose page opened at the Points tab.
+    const token = await flow.service.signIn(`name-${size}@example.com`);
+    const context = await signedInContext(flow.browser, token, screen);
+    const page = await context.newPage();
+    const problems = watchProblems(page);
+    const prompt = page.getByPlaceholder('Enter your name');
+    await page.goto(flow.service.url + '/points');
+    await expectOn(page, '/points', 'Points');
+    await barTab(page, 'Home').click();
+    await expectOn(page, '/home', 'Home');
+    await prompt.waitFor();
+    await page.getByText('Thank you for signing into Corvelle.', { exact: true }).waitFor();
+    await fadedIn(page);
+    await shot(page, 'name-prompt-home');
+    // Over the whole app, tab bar included, while shown.
+    await expect(barTab(page, 'Points').click({ timeout: 1000, trial: true })).rejects.toThrow();
+
+    // Back shows the Points tab as it was, open to the shopper's taps.
+    await page.goBack();
+    await expectOn(page, '/points', 'Points');
+    await prompt.waitFor({ state: 'detached' });
+    await storeTab(page, 'Receipts').click({ trial: true });
+    await barTab(page, 'Home').click({ trial: true });
+    await shot(page, 'name-prompt-back-points');
+
+    // On view again with the name still missing, the home asks again; a saved name ends it.
+    await page.goForward();
+    await expectOn(page, '/home', 'Home');
+    await prompt.waitFor();
+    await prompt.fill('Nora Newcomer');
+    await button(page, 'Start earning points').click();
+    await prompt.waitFor({ state: 'detached' });
+    await greeting(page, 'Nora Newcomer').waitFor();
+    await page.goBack();
+    await expectOn(page, '/points', 'Points');
+    await page.goForward();
+    await expectOn(page, '/home', 'Home');
+    await staysClosed(page, prompt);
+    expect(problems).toEqual([]);
+    await context.close();
   });
 });
 

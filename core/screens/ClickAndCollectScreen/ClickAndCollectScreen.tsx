@@ -9,6 +9,7 @@ import { brandConfig } from '../../config/brandConfig';
 import { orderingSiteHost, orderingSiteUrl } from '../../config/orderingSite';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import { replaceRoot } from '../../navigation/replaceRoot';
+import { useOnView } from '../../navigation/useOnView';
 import WebView from '../../platform/WebView';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
@@ -48,16 +49,7 @@ export default function ClickAndCollectScreen({
   const navigation = useContext(NavigationContext);
   // The prompt covers the whole app, tab bar included, but only while this tab is on view: in a
   // browser, back leaves the tab beneath it.
-  const [onView, setOnView] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const shown = navigation.addListener('focus', () => setOnView(true));
-    const left = navigation.addListener('blur', () => setOnView(false));
-    return () => {
-      shown();
-      left();
-    };
-  }, [navigation]);
+  const onView = useOnView(navigation);
 
   // Whether the last token request got no usable answer (the service down, a broken reply).
   const tokenFailed = useRef(false);

@@ -147,25 +147,36 @@ describe.each([
     expect(promptShown()).toBe(true);
   });
 
-  test('each focus checks the record of that moment, and a focus never hides the prompt', async () => {
+  test('each focus checks the record of that moment; the prompt shows only while the home is on view', async () => {
     const view = renderHome(Home, props());
     await flush();
     expect(promptShown()).toBe(false);
+    const goTo = async (tab: string) => {
+      act(() => navigation.navigate(tab));
+      await flush();
+      expect(navigation.getCurrentRoute()?.name).toBe(tab);
+    };
 
     // The record loses its name while another tab shows; coming back asks for it.
-    act(() => navigation.navigate('Stores'));
+    await goTo('Stores');
     view.update(props({ userData: { ...ada, user: { name: '' } } }));
     await flush();
     expect(promptShown()).toBe(false);
-    act(() => navigation.navigate('Home'));
-    await flush();
+    await goTo('Home');
     expect(promptShown()).toBe(true);
 
-    view.update(props());
-    act(() => navigation.navigate('Stores'));
-    act(() => navigation.navigate('Home'));
-    await flush();
+    // Left beneath another screen (a browser's back), the home does not lay its prompt over it,
+    // and asks again each time it is back on view.
+    await goTo('Stores');
+    expect(promptShown()).toBe(false);
+    await goTo('Home');
     expect(promptShown()).toBe(true);
+
+    // A name given meanwhile is not asked for again.
+    await goTo('Stores');
+    view.update(props());
+    await goTo('Home');
+    expect(promptShown()).toBe(false);
   });
 
   describe('name save', () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserData } from '../../api/records';
 import type { NameDetails } from '../../components/homeScreenFunctions';
 import { useLatest } from '../../components/useLatest';
+import { useOnView } from '../../navigation/useOnView';
 import type { HomeNavigation } from './homeProps';
 import { needsName } from './needsName';
 
@@ -12,7 +13,9 @@ export const NAME_SAVE_DELAY_MS = 150;
 /**
  * The name prompt's state. Each focus of the home checks the user record of that moment and
  * opens the prompt when it has no name; only a successful save (through `save`, which is given
- * the prompt's setter) closes it again.
+ * the prompt's setter) closes it again. It shows only while the home is on view and the record
+ * still has no name: in a browser back leaves the home beneath the screen before, which the
+ * prompt must not cover, and a name given elsewhere meanwhile is not asked for again.
  */
 export function useNamePrompt(
   navigation: HomeNavigation,
@@ -23,6 +26,7 @@ export function useNamePrompt(
   const [saving, setSaving] = useState(false);
   const [nameInput, setNameInput] = useState<string | null>(null);
   const latestUserData = useLatest(userData);
+  const onView = useOnView(navigation);
 
   useEffect(
     () =>
@@ -47,5 +51,11 @@ export function useNamePrompt(
     }, NAME_SAVE_DELAY_MS);
   };
 
-  return { visible, saving, nameInput, setNameInput, submit };
+  return {
+    visible: visible && onView && needsName(userData),
+    saving,
+    nameInput,
+    setNameInput,
+    submit,
+  };
 }
