@@ -1,20 +1,24 @@
 import { ApiError } from './errors';
-import { type PictureHeader, pngDataInflates, readPictureHeader } from './media/pictureHeader';
+import type { PictureDecoder } from './media/pictureDecoder';
 
 export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 
 /** The largest picture the service takes, either way: ten times what the app sends. */
 export const MAX_AVATAR_SIDE = 4096;
 
+/** How long a picture may take to decode: several times what the largest takes on a busy machine. */
+export const AVATAR_DECODE_LIMIT_MS = 10_000;
+
 export type Picture = { mime: 'image/png' | 'image/jpeg'; extension: 'png' | 'jpg'; bytes: Buffer };
 
 export type AvatarChange =
   | { kind: 'keep' }
   | { kind: 'remove' }
-  | { kind: 'new'; picture: Picture; header: PictureHeader }
+  | { kind: 'new'; bytes: Buffer }
   | { kind: 'invalid'; message: string };
 
 const notAPicture = 'The avatar image must be a PNG or JPEG picture.';
+const tooLarge = `The avatar image must be at most ${MAX_AVATAR_SIDE} × ${MAX_AVATAR_SIDE} pixels.`;
 
 const types = {
   png: { mime: 'image/png', extension: 'png' },
@@ -34,27 +38,24 @@ function fromDataUri(value: string): AvatarChange {
   if (bytes.length > MAX_AVATAR_BYTES) {
     return { kind: 'invalid', message: 'The avatar image must be at most 2 MB.' };
   }
-  // Phones often label a JPEG as PNG; the stored type follows the bytes.
-  const header = readPictureHeader(bytes);
-  if (!header) return { kind: 'invalid', message: notAPicture };
-  if (header.width > MAX_AVATAR_SIDE || header.height > MAX_AVATAR_SIDE) {
-    return {
-      kind: 'invalid',
-      message: `The avatar image must be at most ${MAX_AVATAR_SIDE} × ${MAX_AVATAR_SIDE} pixels.`,
-    };
-  }
-  return { kind: 'new', picture: { ...types[header.type], bytes }, header };
+  return { kind: 'new', bytes };
 }
 
 /**
- * Refuses (422) a new picture whose image data does not decode to the size its header gives. Run
- * after the rest of the update has been read, as it takes a moment off the main thread.
+ * The new picture of `change`, or null when there is none. Refuses (422) one whose bytes do not
+ * decode whole as a PNG or JPEG of at most MAX_AVATAR_SIDE either way. Run after the rest of the
+ * update has been read, as it takes a moment off the main thread.
  */
-export async function confirmNewPicture(change: AvatarChange): Promise<void> {
-  if (change.kind !== 'new' || change.header.type !== 'png') return;
-  if (!(await pngDataInflates(change.header))) {
-    throw new ApiError(422, notAPicture, { avatar_image: [notAPicture] });
-  }
+export async function readNewPicture(
+  decoder: PictureDecoder,
+  change: AvatarChange,
+): Promise<Picture | null> {
+  if (change.kind !== 'new') return null;
+  const check = await decoder.check(change.bytes);
+  // Phones often label a JPEG as PNG; the stored type follows the bytes.
+  if (check === 'png' || check === 'jpeg') return { ...types[check], bytes: change.bytes };
+  const message = check === 'too large' ? tooLarge : notAPicture;
+  throw new ApiError(422, message, { avatar_image: [message] });
 }
 
 /** True when `value` is the address we gave out for the shopper's current picture. */

@@ -1,5 +1,13 @@
 import { seedFacts } from './seed';
-import { jpegClaiming, pngClaiming, pngOfSize, smallJpeg, smallPng } from './testing/pictures';
+import {
+  jpegClaiming,
+  jpegOf,
+  pngClaiming,
+  pngOf,
+  pngOfSize,
+  smallJpeg,
+  smallPng,
+} from './testing/pictures';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -37,10 +45,12 @@ const withByte = (bytes: Buffer, at: number, value: number) => {
 describe('a new avatar', () => {
   test.each([
     ['a PNG claiming 60000 × 60000', pngClaiming(60_000, 60_000, 437_000), tooLarge],
-    ['a PNG one pixel too wide', pngClaiming(4097, 1, rgba(4097, 1)), tooLarge],
-    ['a PNG one pixel too tall', pngClaiming(1, 4097, rgba(1, 4097)), tooLarge],
+    ['a PNG one pixel too wide', pngOf(4097, 1), tooLarge],
+    ['a PNG one pixel too tall', pngOf(1, 4097), tooLarge],
     ['a JPEG claiming 5000 × 5000', jpegClaiming(5000, 5000), tooLarge],
-    ['a JPEG one pixel too tall', jpegClaiming(4, 4097), tooLarge],
+    ['a JPEG one pixel too wide', jpegOf(4097, 8), tooLarge],
+    ['a JPEG one pixel too tall', jpegOf(8, 4097), tooLarge],
+    ['a JPEG claiming 4096 × 4096 over the scan of 4 × 4', jpegClaiming(4096, 4096), notAPicture],
     ['a PNG whose data is a row short', pngClaiming(4, 4, rgba(4, 3)), notAPicture],
     ['a PNG whose data is a byte long', pngClaiming(4, 4, rgba(4, 4) + 1), notAPicture],
     ['a PNG with a damaged checksum', withByte(smallPng, 30, 0), notAPicture],
@@ -54,6 +64,7 @@ describe('a new avatar', () => {
     ['a JPEG cut off in its scan', smallJpeg.subarray(0, smallJpeg.length - 4), notAPicture],
     ['a JPEG with no frame', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), notAPicture],
     ['a JPEG claiming no width', jpegClaiming(0, 4), notAPicture],
+    ['a PNG claiming no width', pngClaiming(0, 4, 4), notAPicture],
     [
       'a PNG one byte over 2 MB',
       pngOfSize(2 * 1024 * 1024 + 1),
@@ -69,9 +80,10 @@ describe('a new avatar', () => {
   });
 
   test.each([
-    ['a PNG of exactly 4096 × 1', pngClaiming(4096, 1, rgba(4096, 1)), 'png'],
-    ['a PNG of exactly 1 × 4096', pngClaiming(1, 4096, rgba(1, 4096)), 'png'],
-    ['a JPEG of exactly 4096 × 4096 in its header', jpegClaiming(4096, 4096), 'jpg'],
+    ['a PNG of exactly 4096 × 1', pngOf(4096, 1), 'png'],
+    ['a PNG of exactly 1 × 4096', pngOf(1, 4096), 'png'],
+    ['a JPEG of exactly 4096 × 8', jpegOf(4096, 8), 'jpg'],
+    ['a JPEG of exactly 8 × 4096', jpegOf(8, 4096), 'jpg'],
     ['a small JPEG labelled as PNG', smallJpeg, 'jpg'],
     ['a PNG of exactly 2 MB', pngOfSize(2 * 1024 * 1024), 'png'],
   ])('%s is stored', async (_case, bytes, extension) => {
@@ -146,4 +158,39 @@ describe('the avatar field', () => {
       expect((await fetch(current)).status).toBe(404);
     });
   });
+});
+
+describe('pictures of the largest size', () => {
+  const largestPng = pngOf(4096, 4096);
+
+  test.each([
+    ['a PNG', () => largestPng, 'png'],
+    ['a JPEG', () => jpegOf(4096, 4096), 'jpg'],
+  ])(
+    '%s of exactly 4096 × 4096 is stored',
+    async (_case, bytes, extension) => {
+      const reply = await save(bytes());
+      expect(reply.status).toBe(200);
+      expect(reply.body.user.avatar_image).toMatch(new RegExp(`\\.${extension}$`));
+    },
+    30_000,
+  );
+
+  test('a flood of them holds up no other caller while they are decoded', async () => {
+    const uploads = Array.from({ length: 10 }, () => save(largestPng));
+    let answered = 0;
+    uploads.forEach((upload) => void upload.then(() => answered++));
+    await Promise.race(uploads);
+
+    const asked = Date.now();
+    const other = await server.call<Reply>('/api/user', { token });
+    const waited = Date.now() - asked;
+    expect(other.status).toBe(200);
+    // Decoded one after another, the rest of the flood takes several seconds more.
+    expect(answered).toBeLessThan(uploads.length);
+    expect(waited).toBeLessThan(2000);
+    expect((await Promise.all(uploads)).map((reply) => reply.status)).toEqual(
+      uploads.map(() => 200),
+    );
+  }, 60_000);
 });

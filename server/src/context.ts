@@ -4,6 +4,7 @@ import type { Db } from './db';
 import type { FaultSwitch } from './faults';
 import type { LoginLimiter } from './loginLimiter';
 import type { Mailbox } from './mail';
+import type { PictureDecoder } from './media/pictureDecoder';
 import type { RateLimits } from './options';
 
 /** Addresses that are only known once the service listens (the port may be chosen then). */
@@ -21,6 +22,8 @@ export type AppContext = {
   mailbox: Mailbox;
   faults: FaultSwitch;
   loginLimiter: LoginLimiter;
+  /** Decodes uploaded avatars off the main thread. */
+  pictureDecoder: PictureDecoder;
   rateLimits: RateLimits;
   origins: Origins;
   /** Whether the tools under /dev answer at all (they still answer only local callers). */

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from './app';
+import { AVATAR_DECODE_LIMIT_MS, MAX_AVATAR_SIDE } from './avatar';
 import type { AppContext, Origins } from './context';
 import { openDatabase } from './db';
 import { FaultSwitch } from './faults';
@@ -8,6 +9,7 @@ import { LoginLimiter } from './loginLimiter';
 import type { LogStream } from './logging';
 import { isLoopback } from './loopback';
 import { Mailbox } from './mail';
+import { PictureDecoder } from './media/pictureDecoder';
 import { originOf, resolveOptions, type ServerOptions, urlFor } from './options';
 import { seedIfEmpty } from './seed';
 import { selfSignedTls } from './tls';
@@ -46,6 +48,11 @@ export async function startServer(
       mailbox: new Mailbox(options.now),
       faults: new FaultSwitch(isLoopback(options.host), options.faults),
       loginLimiter: new LoginLimiter(options.now, options.rateLimits.loginWindowMs),
+      // Its worker starts with the first picture.
+      pictureDecoder: new PictureDecoder({
+        maxSide: MAX_AVATAR_SIDE,
+        timeLimitMs: AVATAR_DECODE_LIMIT_MS,
+      }),
       rateLimits: options.rateLimits,
       // A public origin or a proxy in front means visitors from elsewhere may look local.
       devRoutes: options.devRoutes ?? !(publicOrigin || options.trustedProxies?.length),
@@ -84,6 +91,7 @@ export async function startServer(
         if (closed) return;
         closed = true;
         await app.close();
+        await ctx.pictureDecoder.close();
         db.close();
       },
     };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { AVATAR_BODY_LIMIT } from '../bodyLimits';
-import { confirmNewPicture } from '../avatar';
+import { readNewPicture } from '../avatar';
 import { currentShopper, requireShopper } from '../auth';
 import type { AppContext } from '../context';
 import { deleteAvatars, saveAvatar } from '../data/avatars';
@@ -36,10 +36,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.patch('/user', { ...signedIn, bodyLimit: AVATAR_BODY_LIMIT }, async (request) => {
     const { shopper } = currentShopper(request);
     const { changes, avatar } = readProfileUpdate(bodyRecord(request.body), shopper, ctx.now());
-    await confirmNewPicture(avatar);
+    const picture = await readNewPicture(ctx.pictureDecoder, avatar);
     ctx.db.transaction(() => {
-      if (avatar.kind === 'new') {
-        changes.avatar_file = saveAvatar(ctx.db, shopper.id, avatar.picture, ctx.now());
+      if (picture) {
+        changes.avatar_file = saveAvatar(ctx.db, shopper.id, picture, ctx.now());
       } else if (avatar.kind === 'remove') {
         deleteAvatars(ctx.db, shopper.id);
         changes.avatar_file = null;

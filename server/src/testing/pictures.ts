@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { encode } from 'jpeg-js';
+
 import { Canvas, pngChunk } from '../media/png';
 
 /** A 4 × 4 PNG as the service draws its own. */
@@ -24,6 +26,15 @@ export function pngClaiming(width: number, height: number, rawBytes: number): Bu
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A grey baseline JPEG of `width` × `height`, whole and decodable. */
+export function jpegOf(width: number, height: number): Buffer {
+  return encode({ width, height, data: Buffer.alloc(width * height * 4, 128) }, 50).data;
+}
+
+/** An 8-bit RGBA PNG of `width` × `height`, whole and decodable: every pixel clear. */
+export const pngOf = (width: number, height: number) =>
+  pngClaiming(width, height, height * (1 + 4 * width));
 
 /** The small JPEG with its frame header saying `width` × `height`. */
 export function jpegClaiming(width: number, height: number): Buffer {
