@@ -16,6 +16,7 @@ function loadBrand(env: Record<string, string | undefined>) {
     appName: readBrandRecord('appName', env),
     nativeApp: readBrandRecord('nativeApp', env),
     clientId: readBrandRecord('settings', env).apiKey,
+    shopPath: readBrandRecord('settings', env).shopPath,
     webPages,
   };
 }

@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from './app';
+import { serviceBrand } from './brand';
+import { ensureBrandClient } from './data/brandClient';
 import type { AppContext, Origins } from './context';
 import { openDatabase } from './db';
 import { FaultSwitch } from './faults';
@@ -40,6 +42,12 @@ export async function startServer(
   const origins: Origins = { publicOrigin: '', webOrigins: [] };
   try {
     seedIfEmpty(db, options.now(), options.seedClientId);
+    // A brand added after the database was made (or one the seed does not know) gets its client.
+    ensureBrandClient(
+      db,
+      { displayName: serviceBrand.appName.displayName, shopPath: serviceBrand.shopPath },
+      options.seedClientId,
+    );
     const ctx: AppContext = {
       db,
       now: options.now,
