@@ -16,7 +16,7 @@ module.exports = defineConfig([
       '.stryker-tmp/*',
       'reports/*',
       // Brands made for one test run, removed after it.
-      '.brands-*/*',
+      'brands-run-*/*',
     ],
   },
   {

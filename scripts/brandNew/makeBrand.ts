@@ -11,7 +11,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { dirname, join } from 'node:path';
-import * as prettier from 'prettier';
+import prettier from 'prettier';
 
 import { brandFiles } from './brandFiles';
 import { brandIdentity, type BrandIdentity } from './brandIdentity';
@@ -56,7 +56,7 @@ function takenIdentifiers(brandsDir: string): Map<string, string> {
 }
 
 /** Runs one of the repository's Node scripts for the brand; rejects with its output on failure. */
-function runScript(script: string, env: NodeJS.ProcessEnv): Promise<void> {
+function runScript(script: string, env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [join(root, 'scripts', script)], {
       cwd: root,

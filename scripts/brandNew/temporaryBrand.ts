@@ -18,10 +18,11 @@ export type TemporaryBrand = {
 /**
  * Runs `npm run brand:new -- <args>` into a new brands folder at the top of the repository (its
  * files reach the core as ../../core, as a brand's do), and gives the brand it made. The folder
- * is hidden and ignored by git, and goes with `remove`.
+ * is ignored by git and goes with `remove`; it is not hidden, since the web build's pictures sit
+ * under its name and the service serves no hidden file.
  */
 export function makeTemporaryBrand(args: string[]): TemporaryBrand {
-  const brandsDir = mkdtempSync(join(root, '.brands-'));
+  const brandsDir = mkdtempSync(join(root, 'brands-run-'));
   const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/brand-new.ts', ...args], {
     cwd: root,
     env: { ...process.env, BRANDS_DIR: brandsDir },
