@@ -45,6 +45,13 @@ test('a shopper signs in to a freshly made brand: its welcome, its mail, its hom
   );
 
   await page.goto(link);
+  // A new shopper is asked for a name, in the brand's words.
+  await page.getByText('Thank you for signing into Harbour Coffee.').waitFor();
+  const nameField = page.getByPlaceholder('Enter your name');
+  await nameField.fill('Grace Hopper');
+  await page.getByRole('button', { name: 'Start earning points' }).click();
+  await nameField.waitFor({ state: 'detached' });
+  await greeting(page, 'Grace Hopper').waitFor();
   await page.getByText('Show this code at the till to collect points.', { exact: true }).waitFor();
   const tabs = await page.getByRole('tablist').last().getByRole('tab').allTextContents();
   // Each tab's text starts with its icon, a glyph of the icon font.

@@ -97,7 +97,10 @@ export async function startService(
   const dataDir = await mkdtemp(join(tmpdir(), 'corvelle-e2e-'));
   const logDir = join(root, 'e2e', '.artifacts', `logs-${port}`);
   mkdirSync(logDir, { recursive: true });
-  const logFile = join(logDir, `${basename(expect.getState().testPath ?? 'service', '.ts')}.log`);
+  // Named after the test file, or, run outside the tests (the preview gallery), after the brand.
+  const caller = typeof expect === 'undefined' ? undefined : expect.getState().testPath;
+  const logName = caller ? basename(caller, '.ts') : `service-${build.brand ?? 'default'}`;
+  const logFile = join(logDir, `${logName}.log`);
   const log = openSync(logFile, 'w');
 
   const env: NodeJS.ProcessEnv = {
