@@ -95,7 +95,9 @@ const against = (other: Rgba, ratio: number) => (candidate: Rgba) =>
 export function derivePalette(primaryColour: string): DerivedPalette {
   const given = parseColour(primaryColour);
   if (!given || given.a !== 1) {
-    throw new Error(`--primary must be an opaque colour such as "#2F6F8F", not "${primaryColour}".`);
+    throw new Error(
+      `--primary must be an opaque colour such as "#2F6F8F", not "${primaryColour}".`,
+    );
   }
   const { h, s } = toHsl(given);
   // A grey stays grey: hue means nothing without saturation.
@@ -126,9 +128,7 @@ export function derivePalette(primaryColour: string): DerivedPalette {
   const tint = adjusted(fromHsl({ h, s: saturation(0.6), l: 0.82 }), [against(primary, TEXT)]);
   const tabIcon = adjusted(fromHsl({ h, s: saturation(0.55), l: 0.87 }), [against(dark, TEXT)]);
   const muted = adjusted(fromHsl({ h, s: saturation(0.12), l: 0.45 }), [against(white, TEXT)]);
-  const softText = adjusted(fromHsl({ h, s: saturation(0.5), l: 0.92 }), [
-    against(primary, TEXT),
-  ]);
+  const softText = adjusted(fromHsl({ h, s: saturation(0.5), l: 0.92 }), [against(primary, TEXT)]);
 
   const hex = { primary, dark, night, alternate, accent, tint, paper, tabIcon, muted, softText };
   return Object.fromEntries(

@@ -44,7 +44,9 @@ function takenIdentifiers(brandsDir: string): Map<string, string> {
     taken.set(entry.name, entry.name);
     const read = (file: string) => {
       const path = join(brandsDir, entry.name, file);
-      return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>) : {};
+      return existsSync(path)
+        ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>)
+        : {};
     };
     const { name } = read('appName.json');
     const { bundleIdentifier, androidPackage } = read('nativeApp.json');
