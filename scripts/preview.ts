@@ -83,6 +83,7 @@ async function previewBrand(brand: string, port: number): Promise<BrandEntry> {
           service,
           size,
           singleStore,
+          displayName,
           async shoot(screen, page) {
             const file = fileName(screen, size);
             await page.screenshot({ path: join(brandDir, file) });

@@ -13,6 +13,7 @@ export type Walk = {
   service: Service;
   size: PhoneSize;
   singleStore: boolean;
+  displayName: string;
   /** Saves the page as the screen's picture at this size. */
   shoot(screen: string, page: Page): Promise<void>;
   /** A screen this brand cannot show, and why. */
@@ -29,13 +30,24 @@ async function newPage(context: BrowserContext): Promise<Page> {
   return context.newPage();
 }
 
-/** A signed-in page on the home, with its tab bar drawn. */
-async function signedIn(walk: Walk, email: string): Promise<Page> {
+/** A signed-in page on the home, with its tab bar drawn, and its token. */
+async function signedIn(walk: Walk, email: string): Promise<{ page: Page; token: string }> {
   const token = await walk.service.signIn(email);
   const page = await newPage(await signedInContext(walk.browser, token, { viewport: walk.size }));
   await page.goto(walk.service.url + '/');
   await page.getByRole('tablist').last().waitFor();
-  return page;
+  return { page, token };
+}
+
+/** The first of the shopper's stores that holds a receipt of theirs, if any does. */
+async function storeWithReceipt(walk: Walk, token: string): Promise<string | null> {
+  const user = await walk.service.call('/api/user', { token });
+  const stores = (user.body as { stores?: { client_id: number }[] }).stores ?? [];
+  for (const { client_id: id } of stores) {
+    const store = await walk.service.call(`/api/client/${id}`, { token });
+    if ((store.body as { client?: { sales?: unknown[] } }).client?.sales?.length) return String(id);
+  }
+  return null;
 }
 
 /** Runs one screen's steps; a failure is noted as a screen not shown and the walk goes on. */
@@ -64,7 +76,11 @@ async function signInScreens(walk: Walk): Promise<void> {
     await walk.shoot('Check your email', page);
   });
   await step(walk, 'Token entry', async () => {
-    await page.goto(walk.service.url + '/enter-token');
+    // The hidden screen opens from the sign-in screen, whose logo is tapped twelve times.
+    await page.getByText('Back', { exact: true }).click();
+    await waitForSignIn(page);
+    const logo = page.getByTestId('login-logo');
+    for (let tap = 0; tap < 12; tap++) await logo.click();
     await page.getByPlaceholder('Enter token').waitFor();
     await walk.shoot('Token entry', page);
   });
@@ -72,7 +88,7 @@ async function signInScreens(walk: Walk): Promise<void> {
 }
 
 /** The Points tab of a single-store build, or the stores list and a store of a multi-store one. */
-async function storeScreens(walk: Walk, page: Page): Promise<void> {
+async function storeScreens(walk: Walk, page: Page, token: string): Promise<void> {
   if (walk.singleStore) {
     await step(walk, 'Points', async () => {
       await barTab(page, 'Points').click();
@@ -88,14 +104,21 @@ async function storeScreens(walk: Walk, page: Page): Promise<void> {
       await walk.shoot('Stores', page);
     });
     await step(walk, 'A store', async () => {
-      // The first card of the list: the store the shopper signed in through leads it.
-      await page.getByTestId('points-store').first().click();
+      // The brand's own store, which leads the list of a shopper who signed in through it.
+      await page.getByRole('button').filter({ hasText: walk.displayName }).last().click();
       await storeTab(page, 'Rewards').waitFor();
       await picturesLoaded(page);
       await walk.shoot('A store', page);
     });
   }
   await step(walk, 'A receipt', async () => {
+    if (!walk.singleStore) {
+      // Any of the shopper's stores will do for a receipt.
+      const id = await storeWithReceipt(walk, token);
+      if (!id) throw new Error('the shopper has no receipt at any store');
+      await page.goto(`${walk.service.url}/stores/${id}`);
+      await storeTab(page, 'Rewards').waitFor();
+    }
     await storeTab(page, 'Receipts').click();
     const receipt = button(page, /Items: \d+/).first();
     if (!(await receipt.isVisible({ timeout: 3_000 }).catch(() => false))) {
@@ -111,7 +134,7 @@ async function storeScreens(walk: Walk, page: Page): Promise<void> {
 }
 
 async function shopperScreens(walk: Walk): Promise<void> {
-  const page = await signedIn(walk, 'ada@example.com');
+  const { page, token } = await signedIn(walk, 'ada@example.com');
   await step(walk, 'Home, a shopper with points', async () => {
     await page.getByText(/^(Morning|Afternoon|Hi), Ada Lovelace$/).waitFor();
     await page.waitForLoadState('networkidle');
@@ -127,7 +150,7 @@ async function shopperScreens(walk: Walk): Promise<void> {
     await button(page, 'Close').click();
     await page.getByTestId('qr-full').waitFor({ state: 'detached' });
   });
-  await storeScreens(walk, page);
+  await storeScreens(walk, page, token);
   await step(walk, 'Order', async () => {
     await barTab(page, 'Order').click();
     await page.frameLocator('iframe[src*="token="]').getByText('Signed in as').waitFor();
@@ -165,7 +188,7 @@ async function shopperScreens(walk: Walk): Promise<void> {
 }
 
 async function newShopperScreens(walk: Walk): Promise<void> {
-  const page = await signedIn(walk, 'new@example.com');
+  const { page } = await signedIn(walk, 'new@example.com');
   await step(walk, 'Home, a new shopper', async () => {
     await page.getByPlaceholder('Enter your name').waitFor();
     // The name prompt fades in over the home.
