@@ -28,14 +28,16 @@ const fileName = (screen: string, size: PhoneSize) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '')}-${size.width}x${size.height}.png`;
 
-/** The brands to show: the one BRAND names, or every folder of brands. */
-function brandsToShow(): string[] {
-  if (process.env.BRAND?.trim()) return [brands.selectedBrand().name];
-  return readdirSync(brands.brandsDir(), { withFileTypes: true })
+/** Every folder of brands. */
+const allBrands = () =>
+  readdirSync(brands.brandsDir(), { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
     .map((entry) => entry.name)
     .sort();
-}
+
+/** The brands to show: the one BRAND names, or all. */
+const brandsToShow = () =>
+  process.env.BRAND?.trim() ? [brands.selectedBrand().name] : allBrands();
 
 function brandEnv(brand: string): BrandEnv {
   const dir = process.env.BRANDS_DIR?.trim();
@@ -88,7 +90,11 @@ async function previewBrand(brand: string, port: number): Promise<BrandEntry> {
             const file = fileName(screen, size);
             await page.screenshot({ path: join(brandDir, file) });
             const entry = shots.get(screen) ?? { screen, pictures: [] };
-            entry.pictures.push({ size: sizeName(size), file: `${brand}/${file}` });
+            entry.pictures.push({
+              size: sizeName(size),
+              width: size.width,
+              file: `${brand}/${file}`,
+            });
             shots.set(screen, entry);
             if (entry.pictures.length === sizes.length) announce(screen);
           },
@@ -106,7 +112,7 @@ async function previewBrand(brand: string, port: number): Promise<BrandEntry> {
   const contrast = contrastOf(env);
   console.log(`${brand}: ${contrast.headline} (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   for (const entry of shots.values()) {
-    entry.pictures.sort((a, b) => b.size.localeCompare(a.size));
+    entry.pictures.sort((a, b) => b.width - a.width);
   }
   return {
     brand,
@@ -122,9 +128,10 @@ async function main(): Promise<void> {
   const shown = brandsToShow();
   const firstPort = Number(process.env.PREVIEW_PORT) || 18180;
   const entries: BrandEntry[] = [];
-  for (const [index, brand] of shown.entries()) {
+  const everyBrand = allBrands();
+  for (const brand of shown) {
     // A port of its own per brand, so that each brand's export is kept for the next run.
-    const port = await claimPort(firstPort + index);
+    const port = await claimPort(firstPort + Math.max(0, everyBrand.indexOf(brand)));
     try {
       entries.push(await previewBrand(brand, port));
     } finally {

@@ -42,8 +42,8 @@ test('the gallery shows each brand’s screens at both sizes, its names written 
           {
             screen: 'Tab "Events"',
             pictures: [
-              { size: '390×844', file: 'larkspur/tab-events-390x844.png' },
-              { size: '320×568', file: 'larkspur/tab-events-320x568.png' },
+              { size: '390×844', width: 390, file: 'larkspur/tab-events-390x844.png' },
+              { size: '320×568', width: 320, file: 'larkspur/tab-events-320x568.png' },
             ],
           },
         ],
@@ -54,9 +54,9 @@ test('the gallery shows each brand’s screens at both sizes, its names written 
   );
   expect(page).toContain('<h2>Larkspur Books &amp; Tea <small>brands/larkspur</small></h2>');
   expect(page).toContain('<figcaption>Tab &quot;Events&quot;</figcaption>');
-  expect(page.match(/<img src="[^"]+"/g)).toEqual([
-    '<img src="larkspur/tab-events-390x844.png"',
-    '<img src="larkspur/tab-events-320x568.png"',
+  expect(page.match(/<img src="[^"]+" width="\d+"/g)).toEqual([
+    '<img src="larkspur/tab-events-390x844.png" width="234"',
+    '<img src="larkspur/tab-events-320x568.png" width="192"',
   ]);
   expect(page).toContain('Not shown: A receipt (the shopper has no receipt at this store)');
 });

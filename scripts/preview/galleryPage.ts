@@ -1,7 +1,13 @@
 import type { ContrastSummary } from './contrastSummary';
 
 /** One screen of one brand: its name and its picture at each phone size, by path from the page. */
-export type ShotEntry = { screen: string; pictures: { size: string; file: string }[] };
+export type ShotEntry = {
+  screen: string;
+  pictures: { size: string; width: number; file: string }[];
+};
+
+// Drawn at this share of their page size, so the two phones show side by side and to scale.
+const SCALE = 0.6;
 export type BrandEntry = {
   brand: string;
   displayName: string;
@@ -26,8 +32,8 @@ export function galleryPage(brands: BrandEntry[], made: string): string {
   <figcaption>${escape(screen)}</figcaption>
   <div class="sizes">${pictures
     .map(
-      ({ size, file }) =>
-        `<a href="${escape(encodeURI(file))}"><img src="${escape(encodeURI(file))}" alt="${escape(`${displayName}: ${screen}, ${size}`)}" loading="lazy" /></a>`,
+      ({ size, width, file }) =>
+        `<a href="${escape(encodeURI(file))}"><img src="${escape(encodeURI(file))}" width="${Math.round(width * SCALE)}" alt="${escape(`${displayName}: ${screen}, ${size}`)}" loading="lazy" /></a>`,
     )
     .join('')}</div>
 </figure>`,
@@ -62,7 +68,7 @@ ${figures}
   figure { margin: 0; }
   figcaption { font-weight: 600; margin-bottom: 6px; }
   .sizes { display: flex; align-items: flex-start; gap: 8px; }
-  .sizes img { display: block; height: 360px; width: auto; border: 1px solid #d2d2d7; border-radius: 8px; background: #fff; }
+  .sizes img { display: block; height: auto; border: 1px solid #d2d2d7; border-radius: 8px; background: #fff; }
 </style>
 </head>
 <body>

@@ -166,8 +166,17 @@ async function shopperScreens(walk: Walk): Promise<void> {
     const screen = `Tab "${tab}"`;
     await step(walk, screen, async () => {
       await barTab(page, tab).click();
-      await page.frameLocator('iframe[src*="/brand"]').last().locator('h1').waitFor();
-      await page.waitForLoadState('networkidle');
+      const frame = page.frameLocator(`iframe[src*="/brand"]:visible`);
+      await frame.locator('h1').waitFor();
+      // Its pictures, then the web view's spinner going.
+      await frame
+        .locator('body')
+        .evaluate(() =>
+          Promise.all(
+            Array.from(document.images).map((image) => image.decode().catch(() => undefined)),
+          ),
+        );
+      await page.waitForTimeout(500);
       await walk.shoot(screen, page);
     });
   }
