@@ -1,6 +1,13 @@
 import { readBrandRecord } from '../brands/selectedBrand';
 import { makeTemporaryBrand } from '../scripts/brandNew/temporaryBrand';
-import { barTab, greeting, phonePage, requestLink, waitForSignIn } from './support/app';
+import {
+  barTab,
+  barTabNames,
+  greeting,
+  phonePage,
+  requestLink,
+  waitForSignIn,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpMadeBrandFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
@@ -53,15 +60,7 @@ test('a shopper signs in to a freshly made brand: its welcome, its mail, its hom
   await nameField.waitFor({ state: 'detached' });
   await greeting(page, 'Grace Hopper').waitFor();
   await page.getByText('Show this code at the till to collect points.', { exact: true }).waitFor();
-  const tabs = await page.getByRole('tablist').last().getByRole('tab').allTextContents();
-  // Each tab's text starts with its icon, a glyph of the icon font.
-  expect(tabs.map((tab) => tab.replace(/[\uE000-\uF8FF]/g, ''))).toEqual([
-    'Home',
-    'Points',
-    'Order',
-    'Find Us',
-    'Profile',
-  ]);
+  expect(await barTabNames(page)).toEqual(['Home', 'Points', 'Order', 'Find Us', 'Profile']);
   await picturesLoaded(page);
   await saveScreenshot(page, 'made-brand-home');
   await expectAccessible(page, 'made-brand-home');

@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { barTab, button, signedInContext, storeTab, waitForSignIn } from '../../e2e/support/app';
+import {
+  barTab,
+  barTabNames,
+  button,
+  signedInContext,
+  storeTab,
+  waitForSignIn,
+} from '../../e2e/support/app';
 import type { Service } from '../../e2e/support/service';
 import { picturesLoaded, settled } from '../../e2e/support/waits';
 
@@ -157,11 +164,7 @@ async function shopperScreens(walk: Walk): Promise<void> {
     await page.getByTestId('order-spinner').waitFor({ state: 'detached' });
     await walk.shoot('Order', page);
   });
-  const tabs = await page.getByRole('tablist').last().getByRole('tab').allTextContents();
-  // Each tab's text starts with its icon, a glyph of the icon font.
-  const brandTabs = tabs
-    .map((tab) => tab.replace(/[\uE000-\uF8FF]/g, '').trim())
-    .filter((tab) => !coreTabs.has(tab));
+  const brandTabs = (await barTabNames(page)).filter((tab) => !coreTabs.has(tab));
   for (const tab of brandTabs) {
     const screen = `Tab "${tab}"`;
     await step(walk, screen, async () => {
