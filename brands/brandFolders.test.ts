@@ -11,8 +11,9 @@ const brands = readdirSync(__dirname, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
   .map((entry) => entry.name);
 
-// A brand as brand:new makes it, in a brands folder of its own, held to the same rules.
-const made = makeTemporaryBrand(['Harbour Coffee', '--multi-store']);
+// A brand as brand:new makes it, in a brands folder of its own, held to the same rules; named so
+// that it meets no brand an agency makes by the README's example.
+const made = makeTemporaryBrand(['Quayside Test Roasters', '--multi-store']);
 afterAll(() => made.remove());
 
 type Env = Record<string, string>;
@@ -106,11 +107,11 @@ test('a brand made by brand:new is named, identified and coloured as asked', () 
     nativeApp: readBrandRecord('nativeApp', made.env),
     settings: readBrandRecord('settings', made.env),
   }).toEqual({
-    folder: 'harbour-coffee',
-    appName: { name: 'harbourcoffee', displayName: 'Harbour Coffee' },
+    folder: 'quayside-test-roasters',
+    appName: { name: 'quaysidetestroasters', displayName: 'Quayside Test Roasters' },
     nativeApp: {
-      bundleIdentifier: 'com.harbourcoffee.loyalty',
-      androidPackage: 'com.harbourcoffee.loyalty',
+      bundleIdentifier: 'com.quaysidetestroasters.loyalty',
+      androidPackage: 'com.quaysidetestroasters.loyalty',
       splashColor: brandPalette(made.env).primary,
       notificationColor: brandPalette(made.env).primary,
     },
@@ -118,15 +119,15 @@ test('a brand made by brand:new is named, identified and coloured as asked', () 
       apiKey: expect.stringMatching(
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       ),
-      shopPath: '/harbour-coffee/all',
-      supportEmail: 'support@harbourcoffee.example',
+      shopPath: '/quayside-test-roasters/all',
+      supportEmail: 'support@quaysidetestroasters.example',
       singleStore: false,
     },
   });
   // Every text of the brand names it, and none names a brand it was not made from.
   for (const file of ['config.ts', 'webPages.ts', 'artwork.mjs']) {
     const text = readFileSync(join(dir, file), 'utf8');
-    expect([file, text.includes('Harbour Coffee')]).toEqual([file, true]);
+    expect([file, text.includes('Quayside Test Roasters')]).toEqual([file, true]);
     expect([file, /corvelle|larkspur/i.test(text)]).toEqual([file, false]);
   }
 });
