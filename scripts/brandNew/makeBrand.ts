@@ -129,7 +129,8 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
     const eas =
       easText &&
       (await prettier.format(
-        JSON.stringify(withBrandProfiles(JSON.parse(easText), identity.slug)),
+        // Laid out as the file is, one key a line, which the formatter keeps.
+        JSON.stringify(withBrandProfiles(JSON.parse(easText), identity.slug), null, 2),
         { ...style, filepath: options.easJson! },
       ));
     if (existsSync(dir)) return { problem: `${dir} appeared while the brand was being made.` };
