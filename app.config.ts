@@ -1,9 +1,11 @@
+import { relative } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 import { readBrandRecord, selectedBrand } from './brands/selectedBrand';
 import { version } from './package.json';
-import { assertReleaseSettings } from './phoneBuild/releaseSettings';
+import { assertReleaseSettings, isStoreProfile } from './phoneBuild/releaseSettings';
 import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // One build carries one brand: the folder of brands/ that BRAND names, with its identifiers and
@@ -11,7 +13,7 @@ import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNo
 const brand = selectedBrand();
 const appName = readBrandRecord('appName');
 const nativeApp = readBrandRecord('nativeApp');
-const images = `./brands/${brand.name}/images`;
+const images = `./${relative(__dirname, brand.dir)}/images`;
 
 // Push goes through the brand's Firebase project, whose Google services files are not kept in the
 // repository. Each setting names one of them; a build without them has no push but still
@@ -20,7 +22,7 @@ const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
 
 // EAS names the profile it builds; a store build must not carry the local defaults.
-if (process.env.EAS_BUILD_PROFILE === 'production') assertReleaseSettings(process.env);
+if (isStoreProfile(process.env.EAS_BUILD_PROFILE)) assertReleaseSettings(process.env);
 
 // The sign-in e-mails link to https://<host>/login?token=…. Verified links (Android App Links, iOS
 // Universal Links) open those in this app and in no other, which a custom scheme cannot promise;

@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'e2e/.artifacts/*',
       '.stryker-tmp/*',
       'reports/*',
+      // Brands made for one test run, removed after it.
+      'brands-run-*/*',
     ],
   },
   {

@@ -3,11 +3,24 @@ import { join } from 'node:path';
 
 import { paintStartColour } from '../scripts/lib/pageColour.mjs';
 import { createBasePalette, type Palette } from '../core/theme/Colors';
+import { makeTemporaryBrand } from '../scripts/brandNew/temporaryBrand';
 import { readBrandRecord, selectedBrand } from './selectedBrand';
 
+// Hidden folders are brand:new's work in progress.
 const brands = readdirSync(__dirname, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
   .map((entry) => entry.name);
+
+// A brand as brand:new makes it, in a brands folder of its own, held to the same rules; named so
+// that it meets no brand an agency makes by the README's example.
+const made = makeTemporaryBrand(['Quayside Test Roasters', '--multi-store']);
+afterAll(() => made.remove());
+
+type Env = Record<string, string>;
+const folders: [string, Env][] = [
+  ...brands.map((brand): [string, Env] => [brand, { BRAND: brand }]),
+  [`${made.brand} (made by brand:new)`, made.env],
+];
 
 // What the core, the Expo config and the service take from a brand's folder.
 const brandFiles = [
@@ -32,10 +45,10 @@ const brandFiles = [
   ].map((picture) => `images/${picture}`),
 ];
 
-function brandPalette(brand: string): Palette {
+function brandPalette(env: Env): Palette {
   const palette = createBasePalette();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require(`./${brand}/palette`).applyPaletteOverrides(palette);
+  require(join(selectedBrand(env).dir, 'palette')).applyPaletteOverrides(palette);
   return palette;
 }
 
@@ -43,17 +56,16 @@ test('there is more than one brand', () => {
   expect(brands).toEqual(expect.arrayContaining(['corvelle', 'larkspur']));
 });
 
-describe.each(brands)('the brand folder %s', (brand) => {
-  const env = { BRAND: brand };
-
+describe.each(folders)('the brand folder %s', (_name, env) => {
   test('holds everything a build of it takes', () => {
-    expect(brandFiles.filter((file) => !existsSync(join(__dirname, brand, file)))).toEqual([]);
+    const { dir } = selectedBrand(env);
+    expect(brandFiles.filter((file) => !existsSync(join(dir, file)))).toEqual([]);
   });
 
   // The phone build's config and the web page cannot read the palette, so the start-up and
   // notification colours are written out; the start-up screen then draws the same colour.
   test('writes out the start-up and notification colours the app draws with', () => {
-    const { primary } = brandPalette(brand);
+    const { primary } = brandPalette(env);
     const nativeApp = readBrandRecord('nativeApp', env);
     expect(nativeApp.splashColor).toBe(primary);
     expect(nativeApp.notificationColor).toBe(primary);
@@ -65,15 +77,14 @@ describe.each(brands)('the brand folder %s', (brand) => {
 });
 
 test('no two brands share an identifier the phones or the service tell apart', () => {
-  const identifiers = brands.map((brand) => {
-    const env = { BRAND: brand };
+  const identifiers = folders.map(([, env]) => {
     const { name } = readBrandRecord('appName', env);
     const { bundleIdentifier, androidPackage } = readBrandRecord('nativeApp', env);
     const { apiKey } = readBrandRecord('settings', env);
     return { name, bundleIdentifier, androidPackage, apiKey };
   });
   for (const key of ['name', 'bundleIdentifier', 'androidPackage', 'apiKey'] as const) {
-    expect(new Set(identifiers.map((each) => each[key])).size).toBe(brands.length);
+    expect(new Set(identifiers.map((each) => each[key])).size).toBe(folders.length);
   }
 });
 
@@ -86,4 +97,37 @@ test.each(['../server', 'Corvelle', 'nobody', 'a/b'])(
 
 test('without BRAND the build is for the default brand', () => {
   expect(selectedBrand({}).dir).toBe(join(__dirname, 'corvelle'));
+});
+
+test('a brand made by brand:new is named, identified and coloured as asked', () => {
+  const { dir } = selectedBrand(made.env);
+  expect({
+    folder: made.brand,
+    appName: readBrandRecord('appName', made.env),
+    nativeApp: readBrandRecord('nativeApp', made.env),
+    settings: readBrandRecord('settings', made.env),
+  }).toEqual({
+    folder: 'quayside-test-roasters',
+    appName: { name: 'quaysidetestroasters', displayName: 'Quayside Test Roasters' },
+    nativeApp: {
+      bundleIdentifier: 'com.quaysidetestroasters.loyalty',
+      androidPackage: 'com.quaysidetestroasters.loyalty',
+      splashColor: brandPalette(made.env).primary,
+      notificationColor: brandPalette(made.env).primary,
+    },
+    settings: {
+      apiKey: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+      shopPath: '/quayside-test-roasters/all',
+      supportEmail: 'support@quaysidetestroasters.example',
+      singleStore: false,
+    },
+  });
+  // Every text of the brand names it, and none names a brand it was not made from.
+  for (const file of ['config.ts', 'webPages.ts', 'artwork.mjs']) {
+    const text = readFileSync(join(dir, file), 'utf8');
+    expect([file, text.includes('Quayside Test Roasters')]).toEqual([file, true]);
+    expect([file, /corvelle|larkspur/i.test(text)]).toEqual([file, false]);
+  }
 });

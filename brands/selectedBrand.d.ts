@@ -9,6 +9,7 @@ export type BrandRecords = {
 type Env = Record<string, string | undefined>;
 
 export const DEFAULT_BRAND: string;
+export function brandsDir(env?: Env): string;
 export function selectedBrand(env?: Env): { name: string; dir: string };
 export function readBrandRecord<K extends keyof BrandRecords>(
   record: K,

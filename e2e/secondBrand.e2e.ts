@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { barTab, greeting, phonePage, requestLink, waitForSignIn } from './support/app';
+import {
+  barTab,
+  barTabNames,
+  greeting,
+  phonePage,
+  requestLink,
+  waitForSignIn,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpFlow } from './support/flow';
 import { watchProblems } from './support/pageProblems';
@@ -58,15 +65,7 @@ test('signing in: its welcome, its mail with its name and scheme, then its home 
     .getByText('Show this code at the till to collect points on books and tea.', { exact: true })
     .waitFor();
   // A multi-store app by its own configuration, with its own tab.
-  const tabs = await page.getByRole('tablist').last().getByRole('tab').allTextContents();
-  // Each tab's text starts with its icon, a glyph of the icon font.
-  expect(tabs.map((tab) => tab.replace(/[\uE000-\uF8FF]/g, ''))).toEqual([
-    'Home',
-    'Stores',
-    'Order',
-    'Events',
-    'Profile',
-  ]);
+  expect(await barTabNames(page)).toEqual(['Home', 'Stores', 'Order', 'Events', 'Profile']);
   await page.getByTestId('points-store').first().waitFor();
   await picturesLoaded(page);
   await saveScreenshot(page, 'larkspur-home');

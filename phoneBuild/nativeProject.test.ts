@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
-import { readBrandRecord } from '../brands/selectedBrand';
+import { readBrandRecord, selectedBrand } from '../brands/selectedBrand';
+import { makeTemporaryBrand } from '../scripts/brandNew/temporaryBrand';
 import { decodePng } from '../scripts/lib/png.mjs';
 import {
   androidPermissions,
@@ -19,21 +20,32 @@ import {
 
 // What `expo prebuild` makes of the config, read as a store's review would read it. Every
 // permission and usage text is listed exactly, so one that a new library brings fails here.
-// Each brand is a folder and a setting, so every brand's build is read.
-const brands = ['corvelle', 'larkspur'];
+// Each brand is a folder and a setting, so every brand's build is read, and that of a brand as
+// brand:new makes it. Its folder sits at the top of the project, which the prebuilds copy, so it
+// is named from there.
+const made = makeTemporaryBrand(['Harbour Coffee']);
+const brandEnvs: Record<string, Record<string, string>> = {
+  corvelle: { BRAND: 'corvelle' },
+  larkspur: { BRAND: 'larkspur' },
+  [made.brand]: { BRAND: made.brand, BRANDS_DIR: relative(join(__dirname, '..'), made.brandsDir) },
+};
+const brands = Object.keys(brandEnvs);
 const configurations = brands.flatMap((brand) => [
   { brand, name: 'without the Google services files', googleServicesFiles: false },
   { brand, name: 'with the Google services files', googleServicesFiles: true },
 ]);
 
-afterAll(removePrebuiltProjects);
+afterAll(() => {
+  removePrebuiltProjects();
+  made.remove();
+});
 
 describe.each(configurations)('the $brand phone build $name', ({ brand, googleServicesFiles }) => {
-  const appName = readBrandRecord('appName', { BRAND: brand });
-  const nativeApp = readBrandRecord('nativeApp', { BRAND: brand });
+  const appName = readBrandRecord('appName', brandEnvs[brand]);
+  const nativeApp = readBrandRecord('nativeApp', brandEnvs[brand]);
   let project: NativeProject;
   beforeAll(async () => {
-    project = await prebuildProject({ googleServicesFiles, env: { BRAND: brand } });
+    project = await prebuildProject({ googleServicesFiles, env: brandEnvs[brand] });
   }, 300_000);
 
   test('Android asks for location, with coarse beside fine, and for what push needs', async () => {
@@ -122,7 +134,7 @@ describe.each(configurations)('the $brand phone build $name', ({ brand, googleSe
       if (!existsSync(path)) return null;
       const png = readFileSync(path);
       const artwork = readFileSync(
-        join(__dirname, `../brands/${brand}/images/notification-icon/${density}.png`),
+        join(selectedBrand(brandEnvs[brand]).dir, `images/notification-icon/${density}.png`),
       );
       const { width, height, rgba } = decodePng(png);
       // Android uses only the alpha: every pixel that shows is white, and some do.
@@ -186,7 +198,7 @@ describe.each(configurations)('the $brand phone build $name', ({ brand, googleSe
 describe.each(brands)('the Android artwork of %s', (brand) => {
   let project: NativeProject;
   beforeAll(async () => {
-    project = await prebuildProject({ googleServicesFiles: false, env: { BRAND: brand } });
+    project = await prebuildProject({ googleServicesFiles: false, env: brandEnvs[brand] });
   }, 300_000);
 
   test('the launcher icon is adaptive, with a monochrome layer for themed icons', () => {
@@ -276,14 +288,14 @@ test("each brand's build carries that brand's own identifiers, and no two brands
   const built = await Promise.all(
     brands.map(async (brand) =>
       builtIdentifiers(
-        await prebuildProject({ googleServicesFiles: false, env: { BRAND: brand } }),
+        await prebuildProject({ googleServicesFiles: false, env: brandEnvs[brand] }),
       ),
     ),
   );
   expect(built).toEqual(
     brands.map((brand) => {
-      const appName = readBrandRecord('appName', { BRAND: brand });
-      const nativeApp = readBrandRecord('nativeApp', { BRAND: brand });
+      const appName = readBrandRecord('appName', brandEnvs[brand]);
+      const nativeApp = readBrandRecord('nativeApp', brandEnvs[brand]);
       return {
         androidPackage: nativeApp.androidPackage,
         androidName: appName.displayName,
@@ -293,8 +305,7 @@ test("each brand's build carries that brand's own identifiers, and no two brands
       };
     }),
   );
-  const [first, second] = built;
-  for (const key of Object.keys(first) as (keyof typeof first)[]) {
-    expect([key, first[key]]).not.toEqual([key, second[key]]);
+  for (const key of Object.keys(built[0]) as (keyof (typeof built)[0])[]) {
+    expect([key, new Set(built.map((each) => each[key])).size]).toEqual([key, brands.length]);
   }
 }, 600_000);

@@ -5,3 +5,6 @@ export function releaseSettingProblems(env: Env): string[];
 
 /** Throws, naming every missing or unsafe setting, when `env` cannot make a store build. */
 export function assertReleaseSettings(env: Env): void;
+
+/** Whether an EAS build profile makes store builds: `production`, or a brand's `<brand>-production`. */
+export function isStoreProfile(profile: string | undefined): boolean;

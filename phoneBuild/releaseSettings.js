@@ -54,4 +54,9 @@ function assertReleaseSettings(env) {
   }
 }
 
-module.exports = { releaseSettingProblems, assertReleaseSettings };
+/** Whether an EAS build profile makes store builds: `production`, or a brand's `<brand>-production`. */
+function isStoreProfile(profile) {
+  return profile === 'production' || (profile ?? '').endsWith('-production');
+}
+
+module.exports = { releaseSettingProblems, assertReleaseSettings, isStoreProfile };

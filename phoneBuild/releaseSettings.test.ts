@@ -62,25 +62,30 @@ describe('releaseSettingProblems', () => {
 });
 
 describe('expo config for an EAS build profile', () => {
-  const config = (settings: Record<string, string>) =>
+  const config = (settings: Record<string, string>, profile = 'production') =>
     runExpo(['config', '--json'], {
       cwd: projectRoot,
-      env: cleanEnv({ EAS_BUILD_PROFILE: 'production', ...settings }),
+      env: cleanEnv({ EAS_BUILD_PROFILE: profile, ...settings }),
     });
 
-  test('production fails, naming each missing setting, on the local defaults', async () => {
-    const failure = await config({}).then(
-      () => null,
-      (error: { stderr: string }) => error.stderr,
-    );
-    for (const name of [
-      'EXPO_PUBLIC_API_URL',
-      'EXPO_PUBLIC_ORDERING_SITE_URL',
-      'EXPO_PUBLIC_BRAND_SITE_URL',
-    ]) {
-      expect(failure).toContain(`${name} is not set`);
-    }
-  }, 60_000);
+  // A brand's own store profile is as strict as the shared one it extends.
+  test.each(['production', 'larkspur-production'])(
+    '%s fails, naming each missing setting, on the local defaults',
+    async (profile) => {
+      const failure = await config({}, profile).then(
+        () => null,
+        (error: { stderr: string }) => error.stderr,
+      );
+      for (const name of [
+        'EXPO_PUBLIC_API_URL',
+        'EXPO_PUBLIC_ORDERING_SITE_URL',
+        'EXPO_PUBLIC_BRAND_SITE_URL',
+      ]) {
+        expect(failure).toContain(`${name} is not set`);
+      }
+    },
+    60_000,
+  );
 
   test('production gives the config when the brand services are set', async () => {
     expect(JSON.parse(await config(brandServices))).toMatchObject({

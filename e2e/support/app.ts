@@ -71,6 +71,12 @@ export async function requestLink(page: Page, service: Service, email: string): 
 export const barTab = (page: Page, name: string): Locator =>
   page.getByRole('tablist').last().getByRole('tab', { name, exact: true });
 
+/** The names of the bottom bar's tabs, in order; each tab's text starts with its icon's glyph. */
+export async function barTabNames(page: Page): Promise<string[]> {
+  const tabs = await page.getByRole('tablist').last().getByRole('tab').allTextContents();
+  return tabs.map((tab) => tab.replace(/[\uE000-\uF8FF]/g, '').trim());
+}
+
 /** A tab of the store screen's own row. */
 export const storeTab = (page: Page, name: string): Locator =>
   page.getByTestId('store-tabs').getByRole('tab', { name, exact: true });

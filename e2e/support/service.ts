@@ -79,14 +79,17 @@ async function waitUntilServing(url: string, child: ChildProcess, logFile: strin
  * e2e/.artifacts/logs-<port>/<test file>.log.
  */
 export async function startService(
-  build: { origin: string; webDir: string; brand?: string } = {
+  build: { origin: string; webDir: string; brand?: string; brandsDir?: string } = {
     origin: fromGlobalSetup('E2E_ORIGIN', process.env.E2E_ORIGIN),
     webDir: fromGlobalSetup('E2E_WEB_DIR', process.env.E2E_WEB_DIR),
   },
 ): Promise<Service> {
   const { origin, webDir } = build;
   // The service serves the brand the build is for; without one, the default brand.
-  const brandEnv = build.brand ? { BRAND: build.brand } : {};
+  const brandEnv = {
+    ...(build.brand && { BRAND: build.brand }),
+    ...(build.brandsDir && { BRANDS_DIR: build.brandsDir }),
+  };
   const brandClientId = readBrandRecord('settings', brandEnv).apiKey;
   const port = Number(new URL(origin).port);
   // Something else answering there would pass for this service.
@@ -94,7 +97,10 @@ export async function startService(
   const dataDir = await mkdtemp(join(tmpdir(), 'corvelle-e2e-'));
   const logDir = join(root, 'e2e', '.artifacts', `logs-${port}`);
   mkdirSync(logDir, { recursive: true });
-  const logFile = join(logDir, `${basename(expect.getState().testPath ?? 'service', '.ts')}.log`);
+  // Named after the test file, or, run outside the tests (the preview gallery), after the brand.
+  const caller = typeof expect === 'undefined' ? undefined : expect.getState().testPath;
+  const logName = caller ? basename(caller, '.ts') : `service-${build.brand ?? 'default'}`;
+  const logFile = join(logDir, `${logName}.log`);
   const log = openSync(logFile, 'w');
 
   const env: NodeJS.ProcessEnv = {
@@ -109,6 +115,7 @@ export async function startService(
     WEB_ORIGINS: origin,
   };
   delete env.BRAND;
+  delete env.BRANDS_DIR;
   Object.assign(env, brandEnv);
   // Faults are switched on by the flows that want them, never inherited; nor are the app's build
   // settings, which the flows' build drops too, so the content policy speaks of that build.

@@ -45,7 +45,10 @@ function buildKey(settings: Record<string, string>): string {
   const hash = createHash('sha256')
     .update(JSON.stringify(settings))
     .update('font and picture preloads, precompressed');
-  for (const file of sources.flatMap((source) => listFiles(join(root, source)))) {
+  const brandsDir = settings.BRANDS_DIR ? [relative(root, settings.BRANDS_DIR)] : [];
+  for (const file of [...sources, ...brandsDir].flatMap((source) =>
+    listFiles(join(root, source)),
+  )) {
     if (isTestFile(file)) continue;
     const { mtimeMs, size } = statSync(file);
     hash.update(`${relative(root, file)}\0${mtimeMs}\0${size}\n`);
@@ -53,19 +56,22 @@ function buildKey(settings: Record<string, string>): string {
   return hash.digest('hex');
 }
 
-/** The brand settings that point a build at the service on `origin`. */
-export function brandSettingsFor(
+/** Which brand a build is for: its folder name, and the folder of brands holding it if not brands/. */
+export type BrandEnv = { BRAND: string; BRANDS_DIR?: string };
+
+/**
+ * The settings that point a build of the brand at the service on `origin`; `singleStore` overrides
+ * the brand's own mode.
+ */
+export function brandBuildSettings(
   origin: string,
-  variant: BuildVariant = 'single-store',
+  brand: BrandEnv,
+  singleStore?: boolean,
 ): Record<string, string> {
-  const brand = variantBrand[variant];
-  const { shopPath } = readBrandRecord('settings', { BRAND: brand });
+  const { shopPath } = readBrandRecord('settings', brand);
   return {
-    BRAND: brand,
-    // The second brand chooses its mode by its own configuration.
-    ...(variant !== 'second brand' && {
-      EXPO_PUBLIC_SINGLE_STORE: variant === 'single-store' ? 'true' : 'false',
-    }),
+    ...brand,
+    ...(singleStore !== undefined && { EXPO_PUBLIC_SINGLE_STORE: String(singleStore) }),
     EXPO_PUBLIC_API_URL: `${origin}/api`,
     EXPO_PUBLIC_ORDERING_SITE_URL: `${origin}/ordering`,
     EXPO_PUBLIC_SHOP_LINK: `${origin}/ordering${shopPath}`,
@@ -73,17 +79,31 @@ export function brandSettingsFor(
   };
 }
 
+/** The brand settings that point a build at the service on `origin`. */
+export function brandSettingsFor(
+  origin: string,
+  variant: BuildVariant = 'single-store',
+): Record<string, string> {
+  // The second brand chooses its mode by its own configuration.
+  const singleStore = variant === 'second brand' ? undefined : variant === 'single-store';
+  return brandBuildSettings(origin, { BRAND: variantBrand[variant] }, singleStore);
+}
+
 // Expo inlines EXPO_PUBLIC_* values while transforming and does not key its transform cache on
 // them, so these builds keep a cache of their own (Metro puts it under TMPDIR) instead of mixing
 // their addresses into the builds of `npm start`.
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const hash = createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  // A brand made for one run lives in a folder of its own each time; its cache need not.
+  const { BRANDS_DIR: _brandsDir, ...cacheSettings } = settings;
+  const hash = createHash('sha256').update(JSON.stringify(cacheSettings)).digest('hex');
   const metroTmpDir = join(tmpdir(), `corvelle-metro-${hash.slice(0, 12)}`);
   mkdirSync(metroTmpDir, { recursive: true });
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', TMPDIR: metroTmpDir };
   // Only these settings reach the build, whatever the shell has set.
   for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_') || name === 'BRAND') delete env[name];
+    if (name.startsWith('EXPO_PUBLIC_') || name === 'BRAND' || name === 'BRANDS_DIR') {
+      delete env[name];
+    }
   }
   return Object.assign(env, webBundleOptions, settings);
 }
@@ -111,14 +131,22 @@ function runNode(
  * Exports the web app for the service on `origin` into e2e/.artifacts/web-<port>, or reuses the
  * export already there when nothing it is built from has changed. Returns the directory.
  */
-export async function ensureWebBuild(
+export function ensureWebBuild(
   origin: string,
   variant: BuildVariant = 'single-store',
 ): Promise<string> {
+  return ensureExport(origin, brandSettingsFor(origin, variant));
+}
+
+/** `ensureWebBuild` for any brand, in its own mode. */
+export function ensureBrandWebBuild(origin: string, brand: BrandEnv): Promise<string> {
+  return ensureExport(origin, brandBuildSettings(origin, brand));
+}
+
+async function ensureExport(origin: string, settings: Record<string, string>): Promise<string> {
   const port = new URL(origin).port;
   const outDir = join(root, 'e2e', '.artifacts', `web-${port}`);
   const keyFile = join(outDir, '.build-key');
-  const settings = brandSettingsFor(origin, variant);
   const key = buildKey(settings);
   if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return outDir;
 

@@ -1,13 +1,15 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { makeTemporaryBrand } from '../brandNew/temporaryBrand';
+
 const root = join(__dirname, '..', '..');
 
 /** `npm run brand:check` for one brand: its exit code and the lines it printed. */
-function brandCheck(brand: string) {
+function brandCheck(brand: string, env: Record<string, string> = { BRAND: brand }) {
   const run = spawnSync(process.execPath, ['scripts/brand-check.mjs'], {
     cwd: root,
-    env: { ...process.env, BRAND: brand },
+    env: { ...process.env, ...env },
     encoding: 'utf8',
   });
   return { status: run.status, lines: run.stdout.split('\n'), stderr: run.stderr };
@@ -39,3 +41,16 @@ test('Larkspur meets WCAG AA in every pair', () => {
     /^Larkspur Books & Tea: \d+ colour pairs, 0 below WCAG AA$/,
   );
 });
+
+test('a brand made by brand:new in its own colour meets WCAG AA in every pair, as made', () => {
+  const made = makeTemporaryBrand(['Harbour Coffee', '--multi-store']);
+  try {
+    const report = brandCheck(made.brand, made.env);
+    expect([report.status, report.lines[0]]).toEqual([
+      0,
+      expect.stringMatching(/^Harbour Coffee: \d+ colour pairs, 0 below WCAG AA$/),
+    ]);
+  } finally {
+    made.remove();
+  }
+}, 60_000);

@@ -2,11 +2,12 @@ import { join } from 'node:path';
 
 import { readBrandRecord, selectedBrand } from '../../brands/selectedBrand';
 import type { BrandSite } from './pages/brandSite';
+import { brandFontFamily, brandPalette, brandStyle } from './pages/brandStyle';
 
 /**
  * The brand the service serves, from the folder BRAND names, as the app's build does: its app
  * name and link scheme for the sign-in mail, its phone identifiers for the association files, its
- * client at the loyalty service and its web pages.
+ * client at the loyalty service, and its web pages with the colours and face they are drawn in.
  */
 function loadBrand(env: Record<string, string | undefined>) {
   const { dir } = selectedBrand(env);
@@ -16,7 +17,9 @@ function loadBrand(env: Record<string, string | undefined>) {
     appName: readBrandRecord('appName', env),
     nativeApp: readBrandRecord('nativeApp', env),
     clientId: readBrandRecord('settings', env).apiKey,
+    shopPath: readBrandRecord('settings', env).shopPath,
     webPages,
+    pageStyle: brandStyle(brandPalette(dir), brandFontFamily(dir)),
   };
 }
 

@@ -2,6 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import { buildApp } from './app';
 import { AVATAR_DECODE_LIMIT_MS, MAX_AVATAR_SIDE } from './avatar';
+import { serviceBrand } from './brand';
+import { ensureBrandClient } from './data/brandClient';
 import type { AppContext, Origins } from './context';
 import { openDatabase } from './db';
 import { FaultSwitch } from './faults';
@@ -42,6 +44,12 @@ export async function startServer(
   const origins: Origins = { publicOrigin: '', webOrigins: [] };
   try {
     seedIfEmpty(db, options.now(), options.seedClientId);
+    // A brand added after the database was made (or one the seed does not know) gets its client.
+    ensureBrandClient(
+      db,
+      { displayName: serviceBrand.appName.displayName, shopPath: serviceBrand.shopPath },
+      options.seedClientId,
+    );
     const ctx: AppContext = {
       db,
       now: options.now,

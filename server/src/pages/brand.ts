@@ -1,8 +1,13 @@
 import { serviceBrand } from '../brand';
 import { html, type SafeHtml } from '../html';
+import { brandStyleSheet } from './brandStyle';
 import { layout } from './layout';
 
 const { siteName, nav, footer, pages } = serviceBrand.webPages;
+
+/** Where the brand pages find the brand's face. */
+export const BRAND_FONT_ADDRESS = '/brand/fonts/brand-regular.ttf';
+const style = brandStyleSheet(serviceBrand.pageStyle, BRAND_FONT_ADDRESS);
 
 const header = html`<header class="site">
   <div class="inner">
@@ -14,7 +19,7 @@ const header = html`<header class="site">
 /** One of the brand's pages by its name ('' for the home), or null when there is no such page. */
 export function brandPage(name: string, nonce: string): SafeHtml | null {
   const page = Object.hasOwn(pages, name) ? pages[name] : undefined;
-  return page ? layout({ title: page.title, nonce, body: page.body, header, footer }) : null;
+  return page ? layout({ title: page.title, nonce, body: page.body, header, footer, style }) : null;
 }
 
 export function pageNotFound(nonce: string): SafeHtml {

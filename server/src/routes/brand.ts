@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { readFileSync } from 'node:fs';
+
+import { serviceBrand } from '../brand';
 import type { AppContext } from '../context';
-import { brandPage, pageNotFound } from '../pages/brand';
+import { notFound } from '../errors';
+import { BRAND_FONT_ADDRESS, brandPage, pageNotFound } from '../pages/brand';
 import { newNonce, sendPage } from '../security';
 
 type PageParams = { page: string };
@@ -17,6 +21,15 @@ export function registerBrandRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/brand', async (_request, reply) => {
     const { nonce, page, status } = show('');
     return sendPage(reply, ctx.origins, page, { nonce, embeddable: true, status });
+  });
+  // The app's brand face, whole: the pages' texts are not cut to the characters the app uses.
+  let face: Buffer | undefined;
+  app.get(BRAND_FONT_ADDRESS, async (_request, reply) => {
+    if (!serviceBrand.pageStyle.font) throw notFound('This brand has no face of its own.');
+    face ??= readFileSync(
+      require.resolve('@expo-google-fonts/cabin/400Regular/Cabin_400Regular.ttf'),
+    );
+    return reply.type('font/ttf').header('cache-control', 'public, max-age=86400').send(face);
   });
   app.get<{ Params: PageParams }>('/brand/:page', async (request, reply) => {
     const { nonce, page, status } = show(request.params.page);

@@ -1,0 +1,38 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildKinds, type EasConfig, withBrandProfiles } from '../scripts/brandNew/easProfiles';
+
+const root = join(__dirname, '..');
+const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as Required<EasConfig>;
+const brands = readdirSync(join(root, 'brands'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('.'))
+  .map((entry) => entry.name);
+
+test('one shared base profile carries the Node version, and every other profile leads to it', () => {
+  const withNode = Object.entries(eas.build).filter(([, profile]) => 'node' in profile);
+  expect(withNode.map(([name]) => name)).toEqual(['base']);
+  for (const kind of buildKinds) expect([kind, eas.build[kind].extends]).toEqual([kind, 'base']);
+});
+
+test.each(brands)(
+  '%s has a development, a preview and a production profile for its BRAND',
+  (brand) => {
+    expect(buildKinds.map((kind) => eas.build[`${brand}-${kind}`])).toEqual(
+      buildKinds.map((kind) => ({ extends: kind, env: { BRAND: brand } })),
+    );
+  },
+);
+
+test("a new brand's profiles join the others, which stay as they were", () => {
+  const added = withBrandProfiles(eas, 'harbour-coffee');
+  expect(added).toEqual({
+    ...eas,
+    build: {
+      ...eas.build,
+      'harbour-coffee-development': { extends: 'development', env: { BRAND: 'harbour-coffee' } },
+      'harbour-coffee-preview': { extends: 'preview', env: { BRAND: 'harbour-coffee' } },
+      'harbour-coffee-production': { extends: 'production', env: { BRAND: 'harbour-coffee' } },
+    },
+  });
+});

@@ -1,0 +1,45 @@
+import { brandIdentity } from './brandIdentity';
+
+test.each([
+  [
+    'Harbour Coffee',
+    {
+      displayName: 'Harbour Coffee',
+      slug: 'harbour-coffee',
+      name: 'harbourcoffee',
+      bundleIdentifier: 'com.harbourcoffee.loyalty',
+      androidPackage: 'com.harbourcoffee.loyalty',
+      initials: 'HC',
+    },
+  ],
+  [
+    '  Café   Noir & Co. ',
+    {
+      displayName: 'Café Noir & Co.',
+      slug: 'cafe-noir-and-co',
+      name: 'cafenoirandco',
+      bundleIdentifier: 'com.cafenoirandco.loyalty',
+      androidPackage: 'com.cafenoirandco.loyalty',
+      initials: 'CN',
+    },
+  ],
+  ['Brewhouse', { slug: 'brewhouse', initials: 'B' }],
+  // A Java word cannot be a part of an Android package.
+  ['Class', { slug: 'class', name: 'class', androidPackage: 'com.classapp.loyalty' }],
+  ['Bar 5', { slug: 'bar-5', name: 'bar5', initials: 'B' }],
+])('"%s" makes the brand %p', (given, expected) => {
+  expect(brandIdentity(given)).toMatchObject(expected);
+});
+
+test.each([
+  ['', 'The brand needs a display name'],
+  ['   ', 'The brand needs a display name'],
+  ['7 Eleven', 'gives no folder name starting with a letter'],
+  ['—', 'gives no folder name starting with a letter'],
+  ['日本茶', 'gives no folder name starting with a letter'],
+  ['Tea\u0000House', 'must not hold control characters'],
+  ['A'.repeat(41), 'at most 40 characters'],
+])('"%s" is refused: %s', (given, problem) => {
+  const result = brandIdentity(given);
+  expect('problem' in result && result.problem).toContain(problem);
+});

@@ -1,0 +1,74 @@
+/** What a new brand is known by: its folder, its scheme and store identifiers, its initials. */
+export type BrandIdentity = {
+  displayName: string;
+  /** The folder of brands/, and the ordering site's page of its client. */
+  slug: string;
+  /** Registered app name, Expo slug and link scheme: the slug without its dashes. */
+  name: string;
+  bundleIdentifier: string;
+  androidPackage: string;
+  /** One or two letters for the pictures. */
+  initials: string;
+};
+
+// Longer names no longer fit the home's greeting line or a phone's app label.
+const MAX_NAME_LENGTH = 40;
+
+// Words Android refuses as a part of a package name.
+const javaKeywords = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends false final finally float for goto if implements import instanceof int ' +
+    'interface long native new null package private protected public return short static ' +
+    'strictfp super switch synchronized this throw throws transient true try void volatile while'
+  ).split(' '),
+);
+
+/** The display name as the brand's texts show it: trimmed, with single spaces. */
+export function cleanDisplayName(given: string): string {
+  return given.replace(/\s+/g, ' ').trim();
+}
+
+/** Lower-case words joined by dashes, without accents ("Café Noir" → "cafe-noir"). */
+export function slugFromName(displayName: string): string {
+  return displayName
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/&/g, ' and ')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/**
+ * The identifiers of a brand called `given`, or the reason the name cannot make a brand: it is
+ * empty, too long, holds control characters, or gives no folder name that starts with a letter.
+ */
+export function brandIdentity(given: string): BrandIdentity | { problem: string } {
+  const displayName = cleanDisplayName(given);
+  if (!displayName) return { problem: 'The brand needs a display name, such as "Harbour Coffee".' };
+  if (/\p{Cc}/u.test(given.replace(/[\t\n\r]/g, ' '))) {
+    return { problem: 'The display name must not hold control characters.' };
+  }
+  if (displayName.length > MAX_NAME_LENGTH) {
+    return { problem: `The display name must be at most ${MAX_NAME_LENGTH} characters long.` };
+  }
+  const slug = slugFromName(displayName);
+  if (!/^[a-z][a-z0-9-]*$/.test(slug)) {
+    return {
+      problem: `"${displayName}" gives no folder name starting with a letter (a–z): name the brand in letters.`,
+    };
+  }
+  const name = slug.replace(/-/g, '');
+  const segment = javaKeywords.has(name) ? `${name}app` : name;
+  const words = slug.split('-').filter((word) => /^[a-z]/.test(word));
+  const initials = (words.length > 1 ? words[0][0] + words[1][0] : name[0]).toUpperCase();
+  return {
+    displayName,
+    slug,
+    name,
+    bundleIdentifier: `com.${segment}.loyalty`,
+    androidPackage: `com.${segment}.loyalty`,
+    initials,
+  };
+}
