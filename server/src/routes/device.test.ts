@@ -61,6 +61,12 @@ test.each([
   ['a number instead of a text', { ...registration, os_version: 14 }, 'os_version'],
   ['an install id that is no UUID', { ...registration, install_uuid: 'my-phone' }, 'install_uuid'],
   ['an overlong value', { ...registration, device_model: 'm'.repeat(256) }, 'device_model'],
+  ['a direction override', { ...registration, device_model: '\u202EPixel 8' }, 'device_model'],
+  [
+    'a control character',
+    { ...registration, device_manufacturer: 'Goo\u0000gle' },
+    'device_manufacturer',
+  ],
 ])('refuses %s', async (_case, body, field) => {
   const ada = await server.signIn(seedFacts.ada.email);
   const reply = await register(ada, body);

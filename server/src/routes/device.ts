@@ -4,6 +4,7 @@ import { currentShopper, requireShopper } from '../auth';
 import type { AppContext } from '../context';
 import { type Device, deviceFields, upsertDevice } from '../data/devices';
 import { addError, failIfErrors, type FieldErrors } from '../errors';
+import { hasControlCharacters } from '../hiddenCharacters';
 import { bodyRecord } from '../validate';
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -20,6 +21,13 @@ export function readDevice(body: Record<string, unknown>): Device {
       addError(errors, field, `The ${field} field is required and must be a text.`);
     } else if (value.length > maxLength(field)) {
       addError(errors, field, `The ${field} field must be at most ${maxLength(field)} characters.`);
+    } else if (hasControlCharacters(value)) {
+      // Stored like the profile's texts, so held to the same rule.
+      addError(
+        errors,
+        field,
+        `The ${field} field must not contain control or text direction characters.`,
+      );
     } else {
       device[field] = value;
     }
