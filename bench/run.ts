@@ -314,11 +314,15 @@ async function measure(
   if ('a' in scores) {
     const seconds = (runs: LighthouseRun[], key: 'fcpMs' | 'lcpMs') =>
       (median(runs.map((each) => each[key])) / 1000).toFixed(1);
+    const referenceValue = median(scores.b.map((each) => each.score));
     rows.push({
       ...lighthouseRow,
+      // The score moves with the machine and its Chromium: held to the bare app's, at most 2 below
+      // it, and to 98 where the bare app scores the full 100.
+      budget: { atLeast: referenceValue >= 100 ? 98 : referenceValue - 2 },
       unit: 'score',
       value: median(scores.a.map((each) => each.score)),
-      referenceValue: median(scores.b.map((each) => each.score)),
+      referenceValue,
     });
     notes.push(
       `Lighthouse (mobile, its simulated slow 4G), medians of ${LIGHTHOUSE_RUNS} runs: first ` +
