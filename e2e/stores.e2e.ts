@@ -147,3 +147,30 @@ test('back from the till, the Points tab shows the new balance and the sale, and
   ]);
   await page.context().close();
 });
+
+test('a sale while the code shows is listed first in the home as the code sheet closes', async () => {
+  const { service } = flow;
+  const token = await service.signIn('ada@example.com');
+  const page = await signedInPage(flow, token);
+  const drawer = page.getByTestId('recent-activity-drawer');
+  await drawer.getByText('+12', { exact: true }).waitFor();
+
+  await page.getByTestId('qr-panel').click();
+  await page.getByTestId('qr-full').waitFor();
+  const sale = await service.till({
+    code: 'ada@example.com',
+    items: [{ product_name: 'Sourdough loaf', total: '4.90' }],
+  });
+  expect(sale.status).toBe(200);
+  const { points } = sale.body as { points: number };
+  await page.getByLabel('Close', { exact: true }).click();
+
+  // Newest first: the sale just made heads the list, whatever earlier flows added.
+  await drawer
+    .locator('text=/^\\+\\d+$/')
+    .first()
+    .filter({ hasText: new RegExp(`^\\+${points}$`) })
+    .waitFor();
+  await drawer.getByText('In-store purchase, 1 item', { exact: true }).first().waitFor();
+  await page.context().close();
+});

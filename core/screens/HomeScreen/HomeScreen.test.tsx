@@ -112,6 +112,21 @@ describe.each([
     expect(screen.queryByTestId('qr-full')).toBeNull();
   });
 
+  test('closing the code sheet, as after a sale at the till, reloads the record and the activity', async () => {
+    const getUserData = jest.fn(async () => ada);
+    const getStoreData = jest.fn(async (id: string | number) => fullStore(id, null, [1]));
+    renderHome(Home, props({ getUserData, getStoreData }));
+    await flush();
+    getStoreData.mockClear();
+    fireEvent.press(screen.getByTestId('qr-panel'));
+    await flush();
+    expect(getUserData).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await flush();
+    expect(getUserData).toHaveBeenCalledTimes(1);
+    expect(getStoreData.mock.calls).toEqual(fetchesOfAda);
+  });
+
   test('the drawer lists the four newest entries of the last 30 days, newest first', async () => {
     const getStoreData = jest.fn(async (id: string | number) =>
       storeNumber(id) === 1

@@ -42,8 +42,11 @@ export default function HomeScreen({
   const prompt = useNamePrompt(navigation, userData, (details, setVisible) =>
     saveUserData(updateUserData, setVisible, details),
   );
-  const { refreshing, onRefresh } = useHomeRefresh(getUserData, userData, (current) =>
-    getRecentActivity(current, getStoreData, setRecentActivity),
+  const { refreshing, onRefresh } = useHomeRefresh(
+    getUserData,
+    userData,
+    (current) => getRecentActivity(current, getStoreData, setRecentActivity),
+    modalVisible,
   );
 
   // The first computation uses the record the home opened with.

@@ -52,7 +52,12 @@ export default function HomeScreenWhitelabel({
     saveUserDataWith(updateUserData, setVisible, details);
 
   const prompt = useNamePrompt(navigation, userData, saveUserData);
-  const { refreshing, onRefresh } = useHomeRefresh(getUserData, userData, getRecentActivity);
+  const { refreshing, onRefresh } = useHomeRefresh(
+    getUserData,
+    userData,
+    getRecentActivity,
+    modalVisible,
+  );
 
   const [firstShow] = useState(() => ({ getStoreData, shown }));
   useEffect(() => {
