@@ -61,6 +61,12 @@ export function contrastRatio(first: Rgba, second: Rgba): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/**
+ * The ratio the colours this project picks itself are held to for text: a little above AA's
+ * 4.5:1, so that no rounding on the way to the screen drops one below it.
+ */
+export const PICKED_TEXT_RATIO = 4.6;
+
 export type TextSize = { fontSize?: number; bold?: boolean };
 
 /** Large text: at least 24 px, or at least 18.66 px in bold (WCAG's 18 pt and 14 pt bold). */

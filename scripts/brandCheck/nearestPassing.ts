@@ -1,4 +1,4 @@
-import type { Rgba } from './contrast';
+import { parseColour, type Rgba } from './contrast';
 
 // Suggestions are searched in OKLab, where a step in lightness looks like the same step whatever
 // the hue, and distance is close to how different two colours look.
@@ -73,4 +73,18 @@ export function nearestPassing(colour: Rgba, passes: (candidate: Rgba) => boolea
 /** "#rrggbb" of an opaque colour. */
 export function toHex({ r, g, b }: Rgba): string {
   return `#${[r, g, b].map((part) => Math.round(part).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+}
+
+/** A colour as the "#rrggbb" a palette writes it down reads back. */
+export const inHex = (colour: Rgba): Rgba => parseColour(toHex(colour))!;
+
+/**
+ * `colour` in hex where that `passes`, or else the nearest lightness of it whose hex does; null
+ * when none does. The hex is what a palette holds, so it is what is checked.
+ */
+export function passingHex(colour: Rgba, passes: (candidate: Rgba) => boolean): Rgba | null {
+  const hexPasses = (candidate: Rgba) => passes(inHex(candidate));
+  if (hexPasses(colour)) return inHex(colour);
+  const found = nearestPassing(colour, hexPasses);
+  return found ? inHex(found.colour) : null;
 }

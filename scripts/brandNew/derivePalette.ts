@@ -1,5 +1,11 @@
-import { contrastRatio, over, parseColour, type Rgba } from '../brandCheck/contrast';
-import { nearestPassing, toHex } from '../brandCheck/nearestPassing';
+import {
+  contrastRatio,
+  over,
+  parseColour,
+  PICKED_TEXT_RATIO as TEXT,
+  type Rgba,
+} from '../brandCheck/contrast';
+import { inHex, passingHex, toHex } from '../brandCheck/nearestPassing';
 
 /** The named colours a new brand's palette, sign-in buttons, pictures and web pages are made of. */
 export type DerivedPalette = {
@@ -30,9 +36,6 @@ const lightgray = parseColour('lightgray')!;
 const gray = parseColour('gray')!;
 // What the home's code panel lays over the brand colour and the home's background.
 const panel = parseColour('rgba(255,255,255,0.12)')!;
-
-// A little above AA's 4.5:1 and 3:1, so that rounding a colour to hex never drops it below.
-const TEXT = 4.6;
 
 type Hsl = { h: number; s: number; l: number };
 
@@ -73,15 +76,11 @@ function fromHsl({ h, s, l }: Hsl): Rgba {
   return { r: (r + m) * 255, g: (g + m) * 255, b: (b + m) * 255, a: 1 };
 }
 
-const rounded = (colour: Rgba): Rgba => parseColour(toHex(colour))!;
-
 /** `colour` made lighter or darker, keeping its hue, until every rule holds; throws when none can. */
 function adjusted(colour: Rgba, rules: ((candidate: Rgba) => boolean)[]): Rgba {
-  const passes = (candidate: Rgba) => rules.every((rule) => rule(rounded(candidate)));
-  if (passes(colour)) return rounded(colour);
-  const found = nearestPassing(colour, passes);
+  const found = passingHex(colour, (candidate) => rules.every((rule) => rule(candidate)));
   if (!found) throw new Error(`no lightness of ${toHex(colour)} meets its contrasts`);
-  return rounded(found.colour);
+  return found;
 }
 
 const against = (other: Rgba, ratio: number) => (candidate: Rgba) =>
@@ -103,7 +102,7 @@ export function derivePalette(primaryColour: string): DerivedPalette {
   // A grey stays grey: hue means nothing without saturation.
   const saturation = (amount: number) => (s < 0.05 ? 0 : amount);
 
-  const paper = rounded(fromHsl({ h, s: saturation(0.45), l: 0.96 }));
+  const paper = inHex(fromHsl({ h, s: saturation(0.45), l: 0.96 }));
   const primary = adjusted(given, [
     against(white, TEXT),
     against(lightgray, TEXT),

@@ -1,8 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { contrastRatio, parseColour, type Rgba } from '../../../scripts/brandCheck/contrast';
-import { nearestPassing, toHex } from '../../../scripts/brandCheck/nearestPassing';
+import {
+  contrastRatio,
+  parseColour,
+  PICKED_TEXT_RATIO,
+  type Rgba,
+} from '../../../scripts/brandCheck/contrast';
+import { passingHex, toHex } from '../../../scripts/brandCheck/nearestPassing';
 import type { Palette } from '../../../core/theme/Colors';
 
 /** The colours and face a brand's web pages are drawn in, as the page style's variables. */
@@ -21,7 +26,6 @@ export type BrandStyle = {
 };
 
 const white: Rgba = { r: 255, g: 255, b: 255, a: 1 };
-const TEXT = 4.6;
 
 const mix = (top: Rgba, bottom: Rgba, amount: number): Rgba => ({
   r: Math.round(top.r * amount + bottom.r * (1 - amount)),
@@ -33,8 +37,8 @@ const mix = (top: Rgba, bottom: Rgba, amount: number): Rgba => ({
 /** `colour`, or the nearest lightness of it with which every pair passes. */
 function readable(colour: Rgba, others: Rgba[]): Rgba {
   const passes = (candidate: Rgba) =>
-    others.every((other) => contrastRatio(parseColour(toHex(candidate))!, other) >= TEXT);
-  return passes(colour) ? colour : (nearestPassing(colour, passes)?.colour ?? colour);
+    others.every((other) => contrastRatio(candidate, other) >= PICKED_TEXT_RATIO);
+  return passingHex(colour, passes) ?? colour;
 }
 
 /**
