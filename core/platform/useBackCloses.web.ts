@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { isRecord } from '../api/isRecord';
+import { useLatest } from '../components/useLatest';
 
 /** The sheets open now, by the mark of the history entry each added, with how each closes. */
 const openSheets = new Map<string, () => void>();
@@ -46,10 +47,7 @@ let listening = false;
  * in its history. Closing the sheet on the screen takes its step away again.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
-  const latestClose = useRef(close);
-  useEffect(() => {
-    latestClose.current = close;
-  });
+  const latestClose = useLatest(close);
   // Declared before the effect below, so that on unmount its clean-up runs first.
   const mounted = useRef(true);
   useEffect(() => {
@@ -79,5 +77,5 @@ export function useBackCloses(open: boolean, close: () => void): void {
       // Closed on the screen: its step goes, so the next back does what it would have.
       if (sheetMark(window.history.state) === mark) window.history.back();
     };
-  }, [open]);
+  }, [open, latestClose]);
 }

@@ -1,20 +1,15 @@
 import { useEffect } from 'react';
 
-import { onAppShownAgain } from '../../platform/onAppShownAgain';
 import { useLatest } from '../../components/useLatest';
-
-/** What the hook needs of a screen's navigator. */
-type ScreenNavigation = {
-  isFocused(): boolean;
-  addListener(event: 'focus', listener: () => void): () => void;
-};
+import type { FocusEvents } from '../../navigation/useOnView';
+import { onAppShownAgain } from '../../platform/onAppShownAgain';
 
 /**
  * Runs `reload` when the app comes back into view (the page shown again, the phone app back in
  * the foreground) while this screen is on view: a shopper back from the till sees the new points.
  * A screen that was not on view then reloads when it next is, so no tab shows data from before.
  */
-export function useReloadOnReturn(navigation: ScreenNavigation, reload: () => void): void {
+export function useReloadOnReturn(navigation: FocusEvents, reload: () => void): void {
   const latest = useLatest(reload);
   useEffect(() => {
     let missed = false;
