@@ -63,7 +63,8 @@ export function registerOrderingRoutes(app: FastifyInstance, ctx: AppContext): v
     showMenu(ctx, findClientBySlug(ctx.db, request.params.brand), request, reply),
   );
 
-  const limited = { config: { rateLimit: { max: ctx.rateLimits.orderPerMinute } } };
+  // Counted by the limiter the ordering site registers, at its rate.
+  const limited = { config: { rateLimit: {} } };
   app.post<{ Params: BrandParams }>('/ordering/:brand/order', limited, async (request) => {
     const client = findClientBySlug(ctx.db, request.params.brand);
     if (!client) throw new ApiError(404, 'This shop could not be found.');
