@@ -13,6 +13,11 @@ export type Origins = {
   publicOrigin: string;
   /** Browser origins allowed to call the API and to frame the site's pages. */
   webOrigins: string[];
+  /**
+   * Whether sign-in mails also carry the link in the app's own scheme. Only in development: any
+   * app can register a scheme, while a public origin's https link opens only the verified app.
+   */
+  schemeLinkInMail: boolean;
 };
 
 /** Everything a route needs, built once per running service. */

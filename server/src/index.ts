@@ -41,7 +41,7 @@ export async function startServer(
   const webOrigins = options.webOrigins?.map((origin) => originOf(origin, 'webOrigins'));
 
   const db = openDatabase(options.dbPath);
-  const origins: Origins = { publicOrigin: '', webOrigins: [] };
+  const origins: Origins = { publicOrigin: '', webOrigins: [], schemeLinkInMail: !publicOrigin };
   try {
     seedIfEmpty(db, options.now(), options.seedClientId);
     // A brand added after the database was made (or one the seed does not know) gets its client.
