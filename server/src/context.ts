@@ -13,11 +13,6 @@ export type Origins = {
   publicOrigin: string;
   /** Browser origins allowed to call the API and to frame the site's pages. */
   webOrigins: string[];
-  /**
-   * Whether sign-in mails also carry the link in the app's own scheme. Only in development: any
-   * app can register a scheme, while a public origin's https link opens only the verified app.
-   */
-  schemeLinkInMail: boolean;
 };
 
 /** Everything a route needs, built once per running service. */
@@ -40,4 +35,9 @@ export type AppContext = {
   appSites?: AppSites;
   /** Who may open this host's sign-in links as the brand's phone app. */
   appLinks: ResolvedAppLinks;
+  /**
+   * Whether sign-in mails also carry the link in the app's own scheme. Only in development: any
+   * app can register a scheme, while a public origin's https link opens only the verified app.
+   */
+  schemeLinkInMail: boolean;
 };

@@ -41,7 +41,7 @@ export async function startServer(
   const webOrigins = options.webOrigins?.map((origin) => originOf(origin, 'webOrigins'));
 
   const db = openDatabase(options.dbPath);
-  const origins: Origins = { publicOrigin: '', webOrigins: [], schemeLinkInMail: !publicOrigin };
+  const origins: Origins = { publicOrigin: '', webOrigins: [] };
   try {
     seedIfEmpty(db, options.now(), options.seedClientId);
     // A brand added after the database was made (or one the seed does not know) gets its client.
@@ -69,6 +69,7 @@ export async function startServer(
       webDir: options.webDir,
       appSites: options.appSites,
       appLinks: options.appLinks,
+      schemeLinkInMail: !publicOrigin,
     };
     const tls = options.https ? await selfSignedTls(options.now()) : undefined;
     const app = await buildApp(ctx, {
