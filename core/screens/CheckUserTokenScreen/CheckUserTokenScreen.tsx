@@ -14,6 +14,7 @@ import Colors from '../../theme/Colors';
 import { backToLogin } from './backToLogin';
 import { linkToken } from './linkToken';
 import { claimLinkToken, releaseLinkToken } from './sentLinkTokens';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type CheckUserTokenScreenProps = NativeStackScreenProps<
   AuthStackParamList,
@@ -51,7 +52,8 @@ export default function CheckUserTokenScreen({
     const doUserCheckAndNavigate = (signedInWith: string | null | undefined) =>
       getUserData().then(
         () => replaceRoot('App', { screen: 'Home' }),
-        () => {
+        (failure: unknown) => {
+          if (isSuperseded(failure)) return;
           forgetFailedSignIn(signedInWith);
           signInFailed('Failed to retrieve user data');
         },
@@ -70,6 +72,7 @@ export default function CheckUserTokenScreen({
           if (failure instanceof ApiFailure && failure.kind === 'no-response') {
             releaseLinkToken(token);
           }
+          if (isSuperseded(failure)) return;
           signInFailed(failureMessage(failure));
         },
       );

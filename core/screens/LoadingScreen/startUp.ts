@@ -1,4 +1,5 @@
 import { Credentials } from '../../api/Credentials';
+import { isSuperseded } from '../../api/isSuperseded';
 import { isUnauthenticated } from '../../api/isUnauthenticated';
 import { showConnectionFailed } from '../../components/showConnectionFailed';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -48,7 +49,7 @@ export function doUserCheckAndNavigate(getUserData: LoadUser, isCurrent: Run): P
       },
       (failure: unknown) => {
         // A rejected token has already signed the shopper out; the login screen is the answer.
-        if (!isCurrent() || isUnauthenticated(failure)) return;
+        if (!isCurrent() || isUnauthenticated(failure) || isSuperseded(failure)) return;
         showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
       },
     );

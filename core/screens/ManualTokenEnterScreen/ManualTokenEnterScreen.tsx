@@ -25,6 +25,7 @@ import Colors from '../../theme/Colors';
 import { authThemeColors } from '../../theme/authThemeColors';
 import { nextLogoClicks } from '../../components/nextLogoClicks';
 import SignInButton from '../../components/SignInButton';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   AuthStackParamList,
@@ -70,6 +71,7 @@ export default function ManualTokenEnterScreen({
       (failure: unknown) => {
         verifying.current = false;
         setSpinner(false);
+        if (isSuperseded(failure)) return;
         showAlert('Failed', failureMessage(failure), [{ text: 'OK', style: 'cancel' }], {
           cancelable: true,
         });

@@ -23,6 +23,7 @@ import {
 } from './profileRules';
 import { rawStyles } from './profileStyles';
 import { usePersonalDetailsSheet } from './usePersonalDetailsSheet';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type ProfileScreenProps = {
   userData: Partial<UserData>;
@@ -55,12 +56,17 @@ function openSupportMail() {
   openUrl(`mailto:${brandConfig.supportEmail}`).catch(() => undefined);
 }
 
+/** A deletion answered for a session ended meanwhile leaves the session now held alone. */
+function logoutUnlessSuperseded(failure: unknown): Promise<void> | undefined {
+  return isSuperseded(failure) ? undefined : logout();
+}
+
 function confirmDeletion() {
   showAlert(
     'Delete your account',
     'Clicking yes bellow will log you out of the app and send an email confirmation with a link that you can use to delete your account.',
     [
-      { text: 'Yes', onPress: () => void deleteAccount().then(logout, logout) },
+      { text: 'Yes', onPress: () => void deleteAccount().then(logout, logoutUnlessSuperseded) },
       { text: 'Cancel', style: 'cancel' },
     ],
     { cancelable: true },
@@ -103,6 +109,7 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
       },
       (failure: unknown) => {
         saving.current = false;
+        if (isSuperseded(failure)) return;
         showAlert('Failed to save', saveFailureMessage(failure), okOnly, { cancelable: true });
       },
     );
