@@ -335,28 +335,31 @@ describe('an answer for another session', () => {
     ['a failure, after another sign-in', { status: 422, body: { message: 'No' } }, 'bo'],
     ['a dropped connection, after another sign-in', 'drop', 'bo'],
     ['no token then, a sign-in since', { status: 200, body: {} }, 'bo'],
-  ])('%s settles its caller as superseded, with nothing of the answer', async (_, reply, heldBy) => {
-    const replace = jest.spyOn(root, 'replaceRoot');
-    Credentials.loginToken = _.startsWith('no token') ? null : 'ada';
-    server.answer(() => {
-      Credentials.loginToken = heldBy;
-      return reply;
-    });
+  ])(
+    '%s settles its caller as superseded, with nothing of the answer',
+    async (_, reply, heldBy) => {
+      const replace = jest.spyOn(root, 'replaceRoot');
+      Credentials.loginToken = _.startsWith('no token') ? null : 'ada';
+      server.answer(() => {
+        Credentials.loginToken = heldBy;
+        return reply;
+      });
 
-    const calls = [watch(ApiClient.get('user')), watch(ApiClient.post('user/x', {}))];
-    await until(() => calls.every((call) => call.settled));
+      const calls = [watch(ApiClient.get('user')), watch(ApiClient.post('user/x', {}))];
+      await until(() => calls.every((call) => call.settled));
 
-    for (const call of calls) {
-      expect(call.failure).toBeInstanceOf(ApiFailure);
-      expect([call.failure?.kind, call.failure?.status, call.failure?.body]).toEqual([
-        'superseded',
-        undefined,
-        undefined,
-      ]);
-    }
-    expect(replace).not.toHaveBeenCalled();
-    expect(Credentials.token).toBe(heldBy);
-  });
+      for (const call of calls) {
+        expect(call.failure).toBeInstanceOf(ApiFailure);
+        expect([call.failure?.kind, call.failure?.status, call.failure?.body]).toEqual([
+          'superseded',
+          undefined,
+          undefined,
+        ]);
+      }
+      expect(replace).not.toHaveBeenCalled();
+      expect(Credentials.token).toBe(heldBy);
+    },
+  );
 
   test('the same token held again after a write still gets its answers', async () => {
     Credentials.loginToken = 'ada';

@@ -34,7 +34,13 @@ function parsed(text: string, notJson: (text: string) => unknown): unknown {
  */
 function outcomeOf(response: Response, text: string): Outcome {
   if (!response.ok) {
-    return { ok: false, failure: ApiFailure.rejected(response.status, parsed(text, () => text)) };
+    return {
+      ok: false,
+      failure: ApiFailure.rejected(
+        response.status,
+        parsed(text, () => text),
+      ),
+    };
   }
   const notJson = Symbol('not JSON');
   const body = parsed(text, () => notJson);
