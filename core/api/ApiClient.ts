@@ -102,15 +102,29 @@ function deliver<T>(outcome: Outcome, sentWith: string | null): Promise<T> {
   return Promise.reject(outcome.failure);
 }
 
-export type SendOptions = { timeoutMs?: number };
+export type SendOptions = {
+  timeoutMs?: number;
+  /**
+   * Sent in place of the held token, to end a session that is over here. The answer is that
+   * token's alone: it is never superseded and never signs anyone out.
+   */
+  token?: string;
+};
 
 /** A POST, PATCH or DELETE: never joined, never retried. */
 function write<T>(method: string, path: string, body?: object, options?: SendOptions): Promise<T> {
   // A write makes every GET under way older than what it wrote; later GETs must not join them.
   gets.clear();
+  const timeoutMs = options?.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const given = options?.token;
+  if (given !== undefined) {
+    return exchange(method, path, given, body, timeoutMs).then((outcome) =>
+      outcome.ok ? (outcome.body as T) : Promise.reject(outcome.failure),
+    );
+  }
   const token = heldToken();
-  return exchange(method, path, token, body, options?.timeoutMs ?? REQUEST_TIMEOUT_MS).then(
-    (outcome) => deliver<T>(outcome, token),
+  return exchange(method, path, token, body, timeoutMs).then((outcome) =>
+    deliver<T>(outcome, token),
   );
 }
 

@@ -5,6 +5,7 @@ import { store } from '../state/store';
 import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
+import { endedTokensKey } from './endedTokens';
 import { LOGOUT_WAIT_MS, logout } from './logout';
 
 jest.mock('../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
@@ -37,6 +38,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await setItem('token', 'ada-token');
   await removeItem('install_uuid');
+  await removeItem(endedTokensKey);
   Credentials.loginToken = 'ada-token';
   store.dispatch(setUserData({ user: { name: 'Ada' }, qr_code: 'q', stores: [] }));
 });
@@ -49,7 +51,11 @@ test('the service ends the token, with the installation to forget, before the ap
   await flush();
 
   expect(mockedPost.mock.calls).toEqual([
-    ['/authenticate/logout', { install_uuid: installUuid }, { timeoutMs: LOGOUT_WAIT_MS }],
+    [
+      '/authenticate/logout',
+      { install_uuid: installUuid },
+      { timeoutMs: LOGOUT_WAIT_MS, token: 'ada-token' },
+    ],
   ]);
   // Until the service has answered, the shopper is still signed in.
   expect([Credentials.token, mockedReplace.mock.calls]).toEqual(['ada-token', []]);
@@ -81,6 +87,18 @@ test.each<[string, (answer: (outcome: 'ok' | 'fail') => void) => void]>([
   meanwhile(answer);
   await done;
   expect([Credentials.token, mockedReplace.mock.calls]).toEqual([null, toLogin]);
+  // Kept for nothing but sending its logout again.
+  await flush();
+  expect(JSON.parse((await getItem(endedTokensKey)) ?? '[]')).toEqual([
+    { token: 'ada-token', endedAt: expect.any(Number) },
+  ]);
+});
+
+test('a token the service has ended is not kept', async () => {
+  mockedPost.mockResolvedValue({});
+  await logout();
+  await flush();
+  expect(await getItem(endedTokensKey)).toBeNull();
 });
 
 test('a second tap while the first is under way sends nothing more', async () => {
