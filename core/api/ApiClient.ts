@@ -105,11 +105,17 @@ function deliver<T>(outcome: Outcome, sentWith: string | null): Promise<T> {
 export type SendOptions = {
   timeoutMs?: number;
   /**
-   * Sent in place of the held token, to end a session that is over here. The answer is that
-   * token's alone: it is never superseded and never signs anyone out.
+   * Sent in place of the held token (null: none), for a session that is not the one held here: a
+   * token to end, a sign-in link's new token not yet taken up. The answer is that token's alone:
+   * it is never superseded and never signs anyone out.
    */
-  token?: string;
+  token?: string | null;
 };
+
+/** The outcome of a request sent for a token other than the held one, as it came. */
+function asItCame<T>(outcome: Outcome): Promise<T> {
+  return outcome.ok ? Promise.resolve(outcome.body as T) : Promise.reject(outcome.failure);
+}
 
 /** A POST, PATCH or DELETE: never joined, never retried. */
 function write<T>(method: string, path: string, body?: object, options?: SendOptions): Promise<T> {
@@ -117,11 +123,7 @@ function write<T>(method: string, path: string, body?: object, options?: SendOpt
   gets.clear();
   const timeoutMs = options?.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const given = options?.token;
-  if (given !== undefined) {
-    return exchange(method, path, given, body, timeoutMs).then((outcome) =>
-      outcome.ok ? (outcome.body as T) : Promise.reject(outcome.failure),
-    );
-  }
+  if (given !== undefined) return exchange(method, path, given, body, timeoutMs).then(asItCame<T>);
   const token = heldToken();
   return exchange(method, path, token, body, timeoutMs).then((outcome) =>
     deliver<T>(outcome, token),
@@ -153,8 +155,10 @@ function joinedGet<T>(path: string): Promise<T> {
 }
 
 export const ApiClient = {
-  get<T = unknown>(path: string): Promise<T> {
-    return joinedGet<T>(path);
+  get<T = unknown>(path: string, options?: Pick<SendOptions, 'token'>): Promise<T> {
+    const given = options?.token;
+    if (given === undefined) return joinedGet<T>(path);
+    return exchange('GET', path, given, undefined, REQUEST_TIMEOUT_MS).then(asItCame<T>);
   },
   post<T = unknown>(path: string, body?: object, options?: SendOptions): Promise<T> {
     return write<T>('POST', path, body, options);

@@ -126,3 +126,8 @@ export function sendEndedTokensFromNowOn(): void {
   onBackOnline(send);
   onAppShownAgain(send);
 }
+
+/** Ends a token at the service, keeping it to send again when the service cannot be reached. */
+export async function endToken(token: string): Promise<void> {
+  if (!(await endTokenAtService(token))) await keepEndedToken(token);
+}

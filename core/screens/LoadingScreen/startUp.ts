@@ -1,10 +1,9 @@
 import { Credentials } from '../../api/Credentials';
-import { isSuperseded } from '../../api/isSuperseded';
 import { isUnauthenticated } from '../../api/isUnauthenticated';
 import { showConnectionFailed } from '../../components/showConnectionFailed';
 import { NavigationService } from '../../navigation/NavigationService';
 import { replaceRoot } from '../../navigation/replaceRoot';
-import { signedInStart } from '../../navigation/signedInStart';
+import { signInAndGoHome } from '../../navigation/signInAndGoHome';
 import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
@@ -37,22 +36,12 @@ function endRuns(): void {
  * slower of the two rather than for both in turn.
  */
 export function doUserCheckAndNavigate(getUserData: LoadUser, isCurrent: Run): Promise<void> {
-  const user = getUserData();
-  const signedInApp = loadSignedInApp();
-  // Its failure is answered once the user check is: until then it only waits.
-  signedInApp.catch(() => undefined);
-  return user
-    .then(() => signedInApp)
-    .then(
-      () => {
-        if (isCurrent()) replaceRoot('App', signedInStart());
-      },
-      (failure: unknown) => {
-        // A rejected token has already signed the shopper out; the login screen is the answer.
-        if (!isCurrent() || isUnauthenticated(failure) || isSuperseded(failure)) return;
-        showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
-      },
-    );
+  return signInAndGoHome({ getUserData, isCurrent, alongside: loadSignedInApp }).then((result) => {
+    if (result.ok || result.stage !== 'load') return;
+    // A rejected token has already signed the shopper out; the login screen is the answer.
+    if (isUnauthenticated(result.failure)) return;
+    showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
+  });
 }
 
 /** A stored token goes on to the user check; none (or an unreadable store) goes to sign-in. */
