@@ -2,7 +2,7 @@ import { brandConfig } from '../config/brandConfig';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { joinUrl } from './joinUrl';
-import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
+import { signOutLocallyIfUnauthenticated } from './signOutLocallyIfUnauthenticated';
 
 /**
  * How long a request may take, its whole answer (headers and body) included, before it counts as
@@ -98,7 +98,7 @@ async function exchange(
 function deliver<T>(outcome: Outcome, sentWith: string | null): Promise<T> {
   if (heldToken() !== sentWith) return Promise.reject(ApiFailure.superseded());
   if (outcome.ok) return Promise.resolve(outcome.body as T);
-  signOutIfUnauthenticated(outcome.failure, sentWith);
+  signOutLocallyIfUnauthenticated(outcome.failure, sentWith);
   return Promise.reject(outcome.failure);
 }
 

@@ -13,7 +13,7 @@ import {
   sendEndedTokens,
   sendEndedTokensFromNowOn,
 } from './endedTokens';
-import { logout } from './logout';
+import { signOutAtService } from './signOutAtService';
 import { startTestServer, type Reply, type TestServer } from './recordingServer.testSupport';
 
 let mockApiUrl = '';
@@ -51,7 +51,7 @@ beforeEach(async () => {
 
 test('a logout that cannot get through is sent again, with its own token, once the service is back', async () => {
   server.answer('drop');
-  await logout();
+  await signOutAtService();
   expect(Credentials.token).toBeNull();
   await sendEndedTokens();
   expect(await kept()).toEqual(['ada-token']);
@@ -86,7 +86,7 @@ test.each<[string, Reply, string[]]>([
   ['the end confirmed', { status: 200, body: { message: 'Signed out.' } }, []],
 ])('sent again and met by %s, what stays kept', async (_, reply, stillKept) => {
   server.answer('drop');
-  await logout();
+  await signOutAtService();
   server.answer(reply);
   await sendEndedTokens();
   expect(await kept()).toEqual(stillKept);
@@ -94,7 +94,7 @@ test.each<[string, Reply, string[]]>([
 
 test('a token kept past the bound is forgotten without being sent', async () => {
   server.answer('drop');
-  await logout();
+  await signOutAtService();
   server.reset();
   await sendEndedTokens(() => Date.now() + ENDED_TOKEN_KEPT_MS);
   expect([logouts().length, await kept()]).toEqual([0, []]);
@@ -102,9 +102,9 @@ test('a token kept past the bound is forgotten without being sent', async () => 
 
 test('two offline sign-outs in a row keep both tokens, and both are ended later', async () => {
   server.answer('drop');
-  await logout();
+  await signOutAtService();
   Credentials.loginToken = 'bo-token';
-  await logout();
+  await signOutAtService();
   // The token is kept in the background, after the sign-out.
   for (let i = 0; i < 100 && (await kept()).length < 2; i++) {
     await new Promise((resolve) => setImmediate(resolve));
@@ -121,7 +121,7 @@ test('two offline sign-outs in a row keep both tokens, and both are ended later'
 
 test('kept logouts go out as the app starts, and again online or back in view', async () => {
   server.answer('drop');
-  await logout();
+  await signOutAtService();
   server.reset();
   sendEndedTokensFromNowOn();
   await sendEndedTokens();

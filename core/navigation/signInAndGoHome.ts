@@ -1,6 +1,6 @@
 import { Credentials } from '../api/Credentials';
 import { isSuperseded } from '../api/isSuperseded';
-import { forgetFailedSignIn } from '../api/signOut';
+import { forgetFailedSignInLocally } from '../api/signOutLocally';
 import { replaceRoot } from './replaceRoot';
 import { signedInStart } from './signedInStart';
 
@@ -66,7 +66,7 @@ function loadAndGoHome(
       },
       (failure: unknown): SignInResult => {
         if (!isCurrent() || isSuperseded(failure)) return { ok: false, stage: 'overtaken' };
-        if (signedInWith) forgetFailedSignIn(signedInWith);
+        if (signedInWith) forgetFailedSignInLocally(signedInWith);
         return { ok: false, stage: 'load', failure };
       },
     );

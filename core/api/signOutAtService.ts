@@ -1,6 +1,6 @@
 import { Credentials } from './Credentials';
 import { endTokenAtService, keepEndedToken } from './endedTokens';
-import { signOut } from './signOut';
+import { signOutLocally } from './signOutLocally';
 
 export { LOGOUT_WAIT_MS } from './endedTokens';
 
@@ -14,11 +14,11 @@ let loggingOut: Promise<void> | null = null;
  * sign-out that found its token already gone (rejected meanwhile, or a new sign-in) leaves the
  * app as that left it.
  */
-export function logout(): Promise<void> {
+export function signOutAtService(): Promise<void> {
   loggingOut ??= (async () => {
     const token = Credentials.token;
     if (token && !(await endTokenAtService(token))) void keepEndedToken(token);
-    if (Credentials.token === token) signOut();
+    if (Credentials.token === token) signOutLocally();
   })().finally(() => {
     loggingOut = null;
   });

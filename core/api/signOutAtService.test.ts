@@ -6,7 +6,7 @@ import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { endedTokensKey } from './endedTokens';
-import { LOGOUT_WAIT_MS, logout } from './logout';
+import { LOGOUT_WAIT_MS, signOutAtService } from './signOutAtService';
 
 jest.mock('../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
 jest.mock('./ApiClient', () => ({ ApiClient: { post: jest.fn() } }));
@@ -47,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 test('the service ends the token, with the installation to forget, before the app forgets the shopper', async () => {
   await setItem('install_uuid', installUuid);
   const answer = answerLater();
-  const done = logout();
+  const done = signOutAtService();
   await flush();
 
   expect(mockedPost.mock.calls).toEqual([
@@ -69,7 +69,7 @@ test('the service ends the token, with the installation to forget, before the ap
 
 test('an installation that never registered sends an empty body', async () => {
   mockedPost.mockResolvedValue({});
-  await logout();
+  await signOutAtService();
   expect(mockedPost.mock.calls[0][1]).toEqual({});
 });
 
@@ -78,7 +78,7 @@ test.each<[string, (answer: (outcome: 'ok' | 'fail') => void) => void]>([
   ['does not answer within the wait', () => jest.advanceTimersByTime(LOGOUT_WAIT_MS)],
 ])('a sign-out whose request %s goes ahead', async (_, meanwhile) => {
   const answer = answerLater();
-  const done = logout();
+  const done = signOutAtService();
   await flush();
   jest.advanceTimersByTime(LOGOUT_WAIT_MS - 1);
   await flush();
@@ -96,15 +96,15 @@ test.each<[string, (answer: (outcome: 'ok' | 'fail') => void) => void]>([
 
 test('a token the service has ended is not kept', async () => {
   mockedPost.mockResolvedValue({});
-  await logout();
+  await signOutAtService();
   await flush();
   expect(await getItem(endedTokensKey)).toBeNull();
 });
 
 test('a second tap while the first is under way sends nothing more', async () => {
   const answer = answerLater();
-  const first = logout();
-  const second = logout();
+  const first = signOutAtService();
+  const second = signOutAtService();
   await flush();
   answer('ok');
   await Promise.all([first, second]);
@@ -113,7 +113,7 @@ test('a second tap while the first is under way sends nothing more', async () =>
 
 test('a shopper who signed in while the sign-out waited stays signed in', async () => {
   const answer = answerLater();
-  const done = logout();
+  const done = signOutAtService();
   await flush();
   Credentials.loginToken = 'bo-token';
   answer('ok');
@@ -123,6 +123,6 @@ test('a shopper who signed in while the sign-out waited stays signed in', async 
 
 test('with no token held, nothing is sent and the sign-in screen shows', async () => {
   Credentials.loginToken = null;
-  await logout();
+  await signOutAtService();
   expect([mockedPost.mock.calls.length, mockedReplace.mock.calls]).toEqual([0, toLogin]);
 });
