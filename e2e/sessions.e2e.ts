@@ -143,7 +143,7 @@ test.each([
 });
 
 describe('a sign-in link opened over a stored token', () => {
-  test("signs the link's shopper in, without drawing the stored shopper's home or asking for it", async () => {
+  test("for another shopper, asks first, then signs the link's shopper in without drawing the stored one's home", async () => {
     const adaToken = await flow.service.signIn('ada@example.com');
     const { email: nia } = await namedNewcomer();
     const context = await signedInContext(flow.browser, adaToken);
@@ -157,29 +157,33 @@ describe('a sign-in link opened over a stored token', () => {
     });
 
     await page.goto(`${flow.service.url}/login?token=${await linkTokenFor(nia)}`);
+    await dialog(page).getByText('Switch account?', { exact: true }).waitFor();
+    await dialog(page).getByRole('button', { name: 'Switch' }).click();
     await waitForHome(page);
     await page.getByTestId('qr-panel').getByText('Nia Newcomer', { exact: false }).waitFor();
 
     const niaToken = await page.evaluate(() => localStorage.getItem('token'));
     expect(niaToken).not.toBe(adaToken);
-    expect(userRequests).toEqual([`Bearer ${niaToken}`]);
+    // Ada's record is asked for only to name her; Nia's, to name her and then to show her home.
+    expect(userRequests.sort()).toEqual(
+      [`Bearer ${adaToken}`, `Bearer ${niaToken}`, `Bearer ${niaToken}`].sort(),
+    );
     expect((await textsSeen(page)).filter((text) => text.includes('Ada'))).toEqual([]);
     await saveScreenshot(page, 'link-over-stored-token');
     await context.close();
   });
 
-  test('that fails leaves the stored token as it was', async () => {
+  test("that fails, over a token that still holds, leads to that shopper's home with the token as it was", async () => {
     const adaToken = await flow.service.signIn('ada@example.com');
     const context = await signedInContext(flow.browser, adaToken);
     const page = await context.newPage();
-    await recordTexts(page);
 
     await page.goto(`${flow.service.url}/login?token=${'x'.repeat(43)}`);
-    await dialog(page).getByText('Sign in failed', { exact: true }).waitFor();
+    await waitForHome(page);
     await saveScreenshot(page, 'link-over-stored-token-failed');
 
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(adaToken);
-    expect((await textsSeen(page)).filter((text) => text.includes('Ada'))).toEqual([]);
+    expect(await dialog(page).count()).toBe(0);
     await context.close();
   });
 });

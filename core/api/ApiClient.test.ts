@@ -147,8 +147,8 @@ describe('the same GET asked for twice at once', () => {
     Credentials.loginToken = 'tok-2';
     await expect(ApiClient.get('/client/1')).resolves.toEqual({ for: 'Bearer tok-2' });
     expect(server.requests.length).toBe(2);
-    await settle();
-    expect(first.settled).toBe(false);
+    await until(() => first.settled);
+    expect(first.failure?.kind).toBe('superseded');
   });
 
   test.each(['PATCH', 'POST', 'DELETE'])(
@@ -216,7 +216,7 @@ describe('a token the service no longer accepts', () => {
   });
 
   // The service's own answer, and a 401 from it or from a proxy in front of it.
-  const rejections: [string, Exclude<Reply, 'drop' | 'hold'>][] = [
+  const rejections: [string, Exclude<Reply, 'drop' | 'hold' | 'stall'>][] = [
     ['500 "Unauthenticated."', { status: 500, body: { message: 'Unauthenticated.' } }],
     ['401 from the service', { status: 401, body: { message: 'Unauthenticated.' } }],
     [
@@ -248,12 +248,10 @@ describe('a token the service no longer accepts', () => {
       const calls = ['user', '/client/1', '/user/order_collect_token'].map((path) =>
         watch(ApiClient.get(path)),
       );
-      await until(() => calls.some((call) => call.settled));
-      await settle();
-      // The first rejection signs out; the others, for a token no longer held, are dropped.
-      expect(calls.filter((call) => call.settled).map((call) => call.failure?.status)).toEqual([
-        reply.status,
-      ]);
+      await until(() => calls.every((call) => call.settled));
+      // The first rejection signs out; the others, for a token no longer held, are superseded.
+      const kinds = calls.map((call) => call.failure?.kind).sort();
+      expect(kinds).toEqual(['answered', 'superseded', 'superseded']);
       expect(replace).toHaveBeenCalledTimes(1);
 
       // Signed in again, then rejected again.
@@ -273,10 +271,9 @@ describe('a token the service no longer accepts', () => {
     });
 
     const call = watch(ApiClient.get('user'));
-    await until(() => server.requests.length === 1);
-    await settle();
+    await until(() => call.settled);
 
-    expect(call.settled).toBe(false);
+    expect(call.failure?.kind).toBe('superseded');
     expect(replace).not.toHaveBeenCalled();
     expect(Credentials.token).toBe('new-token');
   });
@@ -338,19 +335,31 @@ describe('an answer for another session', () => {
     ['a failure, after another sign-in', { status: 422, body: { message: 'No' } }, 'bo'],
     ['a dropped connection, after another sign-in', 'drop', 'bo'],
     ['no token then, a sign-in since', { status: 200, body: {} }, 'bo'],
-  ])('%s reaches no caller', async (_, reply, heldBy) => {
-    Credentials.loginToken = _.startsWith('no token') ? null : 'ada';
-    server.answer(() => {
-      Credentials.loginToken = heldBy;
-      return reply;
-    });
+  ])(
+    '%s settles its caller as superseded, with nothing of the answer',
+    async (_, reply, heldBy) => {
+      const replace = jest.spyOn(root, 'replaceRoot');
+      Credentials.loginToken = _.startsWith('no token') ? null : 'ada';
+      server.answer(() => {
+        Credentials.loginToken = heldBy;
+        return reply;
+      });
 
-    const calls = [watch(ApiClient.get('user')), watch(ApiClient.post('user/x', {}))];
-    await until(() => server.requests.length === 2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+      const calls = [watch(ApiClient.get('user')), watch(ApiClient.post('user/x', {}))];
+      await until(() => calls.every((call) => call.settled));
 
-    expect(calls.map((call) => call.settled)).toEqual([false, false]);
-  });
+      for (const call of calls) {
+        expect(call.failure).toBeInstanceOf(ApiFailure);
+        expect([call.failure?.kind, call.failure?.status, call.failure?.body]).toEqual([
+          'superseded',
+          undefined,
+          undefined,
+        ]);
+      }
+      expect(replace).not.toHaveBeenCalled();
+      expect(Credentials.token).toBe(heldBy);
+    },
+  );
 
   test('the same token held again after a write still gets its answers', async () => {
     Credentials.loginToken = 'ada';
@@ -381,6 +390,53 @@ describe('time-outs', () => {
     }
     server.answer({ status: 200, body: { fresh: true } });
     await expect(ApiClient.get('user')).resolves.toEqual({ fresh: true });
+  });
+
+  test('an answer that stalls after its headers fails as no response once the bound is up', async () => {
+    server.answer('stall');
+    const failure = await failureOf(ApiClient.post('/authenticate/verify', {}, { timeoutMs: 100 }));
+    expect(server.stalled()).toBe(1);
+    expect([failure.kind, failure.status]).toEqual(['no-response', undefined]);
+  });
+
+  // The bound covers the body too: the joined GETs fail with the stalled one, and one asked
+  // for afterwards goes out afresh.
+  async function stallJoinedGets(whileStalled: () => void) {
+    Credentials.loginToken = 'ada';
+    server.answer('stall');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const calls = [watch(ApiClient.get('user')), watch(ApiClient.get('user'))];
+      await until(() => server.stalled() === 1);
+      // Time for the headers to reach the client before the bound runs out.
+      for (let i = 0; i < 20; i++) await settle();
+      whileStalled();
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      await settle();
+      expect(calls.map((call) => call.settled)).toEqual([false, false]);
+      jest.advanceTimersByTime(1);
+      await until(() => calls.every((call) => call.settled));
+      return calls.map((call) => call.failure?.kind);
+    } finally {
+      jest.useRealTimers();
+    }
+  }
+
+  test('GETs joined to a stalled answer fail with it, as no response', async () => {
+    await expect(stallJoinedGets(() => undefined)).resolves.toEqual(['no-response', 'no-response']);
+    expect(server.requests.length).toBe(1);
+    server.answer({ status: 200, body: { fresh: true } });
+    await expect(ApiClient.get('user')).resolves.toEqual({ fresh: true });
+  });
+
+  test('a sign-out while an answer stalls settles its callers as superseded, and signs no one out', async () => {
+    const replace = jest.spyOn(root, 'replaceRoot');
+    const kinds = await stallJoinedGets(() => {
+      Credentials.loginToken = 'bo';
+    });
+    expect(kinds).toEqual(['superseded', 'superseded']);
+    expect(Credentials.token).toBe('bo');
+    expect(replace).not.toHaveBeenCalled();
   });
 });
 

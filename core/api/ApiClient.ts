@@ -1,56 +1,20 @@
-import ky, { HTTPError } from 'ky';
-
 import { brandConfig } from '../config/brandConfig';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { joinUrl } from './joinUrl';
-import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
+import { signOutLocallyIfUnauthenticated } from './signOutLocallyIfUnauthenticated';
 
 /**
- * How long a request may take before it counts as lost, as a dropped connection does. Without a
- * bound one dead request would hold every identical GET that joins it.
+ * How long a request may take, its whole answer (headers and body) included, before it counts as
+ * lost, as a dropped connection does. Without a bound, one answer that stalls halfway would hold
+ * its caller and every identical GET that joins it.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-// The one HTTP client of the loyalty service. Paths are joined to the base URL here, so that
-// "/client/1" stays under the base's "/api" like "user" does. No request is retried.
-const http = ky.create({
-  retry: 0,
-  timeout: REQUEST_TIMEOUT_MS,
-  fetch: sendPlain,
-  hooks: {
-    beforeRequest: [
-      (request) => {
-        request.headers.set('Accept', 'application/json');
-        request.headers.set('Content-Type', 'application/json');
-      },
-    ],
-  },
-});
 
 /** The login token held now; an empty one counts as none. */
 function heldToken(): string | null {
   const token = Credentials.token;
   return typeof token === 'string' && token !== '' ? token : null;
-}
-
-/**
- * ky keeps a copy of every request for its retries, which turns the request's body into a stream
- * the browser would then upload as one. With no retries there is nothing to keep it for: the body
- * goes out as the plain text it is, as any form's does.
- */
-async function sendPlain(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  if (!(input instanceof Request) || input.method === 'GET' || input.method === 'HEAD') {
-    return fetch(input, init);
-  }
-  const text = await input.text();
-  return fetch(input.url, {
-    ...init,
-    method: input.method,
-    headers: input.headers,
-    signal: input.signal,
-    body: text === '' ? undefined : text,
-  });
 }
 
 /** The body as JSON; an empty body stays an empty text, and one that is not JSON is `notJson`. */
@@ -64,36 +28,36 @@ function parsed(text: string, notJson: (text: string) => unknown): unknown {
 }
 
 /**
- * A body that is not JSON (a captive portal's page, a proxy's error text) fails a success rather
- * than being handed over as one.
+ * What a caller may see of an answer. A success whose body is not JSON (a captive portal's page,
+ * a proxy's error text) fails rather than being handed over as one; a failure status keeps its
+ * body, parsed when it is JSON and as it came when it is not.
  */
-async function bodyOf(response: Response): Promise<unknown> {
-  const text = await response.text().catch(() => {
-    throw ApiFailure.noResponse();
-  });
-  return parsed(text, () => {
-    throw ApiFailure.unusable(undefined, 'The service answered with a body that is not JSON');
-  });
-}
-
-/**
- * Keeps only what a caller may see. The client's own error holds the request, headers and token
- * included, so it never leaves this module. A failure status keeps its body, parsed when it is
- * JSON and as it came when it is not.
- */
-async function toApiFailure(error: unknown): Promise<ApiFailure> {
-  if (error instanceof ApiFailure) return error;
-  if (!(error instanceof HTTPError)) return ApiFailure.noResponse();
-  const text = await error.response.text().catch(() => '');
-  return ApiFailure.rejected(
-    error.response.status,
-    parsed(text, () => text),
-  );
+function outcomeOf(response: Response, text: string): Outcome {
+  if (!response.ok) {
+    return {
+      ok: false,
+      failure: ApiFailure.rejected(
+        response.status,
+        parsed(text, () => text),
+      ),
+    };
+  }
+  const notJson = Symbol('not JSON');
+  const body = parsed(text, () => notJson);
+  if (body === notJson) {
+    return {
+      ok: false,
+      failure: ApiFailure.unusable(undefined, 'The service answered with a body that is not JSON'),
+    };
+  }
+  return { ok: true, body };
 }
 
 /** What one exchange with the service came to; an exchange itself never fails. */
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: ApiFailure };
 
+// The one HTTP client of the loyalty service. Paths are joined to the base URL here, so that
+// "/client/1" stays under the base's "/api" like "user" does. No request is retried.
 async function exchange(
   method: string,
   path: string,
@@ -101,46 +65,68 @@ async function exchange(
   body: object | undefined,
   timeoutMs: number,
 ): Promise<Outcome> {
+  // One bound over the headers and the reading of the body: the abort ends either.
+  const bound = new AbortController();
+  const timer = setTimeout(() => bound.abort(), timeoutMs);
   try {
-    const response = await http(joinUrl(brandConfig.apiUrl, path), {
+    const response = await fetch(joinUrl(brandConfig.apiUrl, path), {
       method,
-      json: body,
-      timeout: timeoutMs,
-      headers: token ? { Authorization: `Bearer ${token}` } : undefined,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: bound.signal,
     });
-    return { ok: true, body: await bodyOf(response) };
-  } catch (error) {
-    return { ok: false, failure: await toApiFailure(error) };
+    return outcomeOf(response, await response.text());
+  } catch {
+    // No answer, a dropped connection, or one that stalled past the bound. The error, which may
+    // name the request, never leaves this module.
+    return { ok: false, failure: ApiFailure.noResponse() };
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /**
- * Never settles: what follows an answer must not run for a session that has ended. A new one each
- * time, so that the callers' continuations go with it rather than pile up on a shared one.
- */
-const dropped = (): Promise<never> => new Promise<never>(() => undefined);
-
-/**
  * Hands the caller the outcome of a request sent with `sentWith`, unless another token is held by
  * now (a sign-out, another shopper's sign-in): then its answer or failure changes nothing, so one
- * shopper's record, store or order token can never reach the next one's screens.
+ * shopper's record, store or order token can never reach the next one's screens. The caller
+ * still hears that it is over, as superseded, so that its flags and spinners clear.
  */
 function deliver<T>(outcome: Outcome, sentWith: string | null): Promise<T> {
-  if (heldToken() !== sentWith) return dropped();
+  if (heldToken() !== sentWith) return Promise.reject(ApiFailure.superseded());
   if (outcome.ok) return Promise.resolve(outcome.body as T);
-  signOutIfUnauthenticated(outcome.failure, sentWith);
+  signOutLocallyIfUnauthenticated(outcome.failure, sentWith);
   return Promise.reject(outcome.failure);
 }
 
-export type SendOptions = { timeoutMs?: number };
+export type SendOptions = {
+  timeoutMs?: number;
+  /**
+   * Sent in place of the held token (null: none), for a session that is not the one held here: a
+   * token to end, a sign-in link's new token not yet taken up. The answer is that token's alone:
+   * it is never superseded and never signs anyone out.
+   */
+  token?: string | null;
+};
+
+/** The outcome of a request sent for a token other than the held one, as it came. */
+function asItCame<T>(outcome: Outcome): Promise<T> {
+  return outcome.ok ? Promise.resolve(outcome.body as T) : Promise.reject(outcome.failure);
+}
 
 /** A POST, PATCH or DELETE: never joined, never retried. */
 function write<T>(method: string, path: string, body?: object, options?: SendOptions): Promise<T> {
   // A write makes every GET under way older than what it wrote; later GETs must not join them.
   gets.clear();
+  const timeoutMs = options?.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const given = options?.token;
+  if (given !== undefined) return exchange(method, path, given, body, timeoutMs).then(asItCame<T>);
   const token = heldToken();
-  return exchange(method, path, token, body, options?.timeoutMs ?? REQUEST_TIMEOUT_MS).then(
-    (outcome) => deliver<T>(outcome, token),
+  return exchange(method, path, token, body, timeoutMs).then((outcome) =>
+    deliver<T>(outcome, token),
   );
 }
 
@@ -169,8 +155,10 @@ function joinedGet<T>(path: string): Promise<T> {
 }
 
 export const ApiClient = {
-  get<T = unknown>(path: string): Promise<T> {
-    return joinedGet<T>(path);
+  get<T = unknown>(path: string, options?: Pick<SendOptions, 'token'>): Promise<T> {
+    const given = options?.token;
+    if (given === undefined) return joinedGet<T>(path);
+    return exchange('GET', path, given, undefined, REQUEST_TIMEOUT_MS).then(asItCame<T>);
   },
   post<T = unknown>(path: string, body?: object, options?: SendOptions): Promise<T> {
     return write<T>('POST', path, body, options);

@@ -7,9 +7,11 @@ export const NO_CONNECTION_MESSAGE = 'Please check your internet connection and 
  * - "answered": the service answered, with a failure status or with a success the app cannot
  *   use (a verification without a token, a user record that is not a record);
  * - "refused": the app refused the call before sending anything (an id that would reach
- *   another endpoint).
+ *   another endpoint);
+ * - "superseded": the answer came for a session that has ended since (a sign-out, another
+ *   shopper's sign-in). Callers skip what they would have done, silently.
  */
-export type ApiFailureKind = 'no-response' | 'answered' | 'refused';
+export type ApiFailureKind = 'no-response' | 'answered' | 'refused' | 'superseded';
 
 /**
  * What a failed call hands its caller. It never carries the request or its headers, so the
@@ -52,6 +54,11 @@ export class ApiFailure extends Error {
   /** The service answered with a success whose body the app cannot use. */
   static unusable(body: unknown, message: string): ApiFailure {
     return new ApiFailure(undefined, body, message, 'answered');
+  }
+
+  /** The answer belongs to a session that has ended since the request went out. */
+  static superseded(): ApiFailure {
+    return new ApiFailure(undefined, undefined, 'The session has changed', 'superseded');
   }
 
   /** The app refused the call before sending it. */

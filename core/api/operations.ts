@@ -38,13 +38,23 @@ function pathId(id: Identifier): string {
  * token is a failure, so nothing reports a sign-in that holds no token.
  */
 function holdNewToken(reply: unknown): TokenReply {
+  holdToken(tokenOf(reply));
+  return reply as TokenReply;
+}
+
+/** The login token of a verification or refresh reply; a reply without one is a failure. */
+export function tokenOf(reply: unknown): string {
   const token = isRecord(reply) ? reply.token : undefined;
   if (typeof token !== 'string' || token === '') {
     throw ApiFailure.unusable(reply, 'The service sent no login token');
   }
+  return token;
+}
+
+/** Holds a login token at once, every later request carrying it; the stored copy follows. */
+export function holdToken(token: string): void {
   setItem('token', token).catch(() => undefined);
   Credentials.loginToken = token;
-  return reply as TokenReply;
 }
 
 /** Loads the user record; a reply that is not a record changes nothing and fails. */

@@ -17,11 +17,15 @@ export type Reply =
   | { status: number; text: string; contentType: string }
   | 'drop'
   /** No answer at all, until the client gives up. */
-  | 'hold';
+  | 'hold'
+  /** A 200 with its headers and the start of a JSON body, then nothing more. */
+  | 'stall';
 
 export type TestServer = {
   origin: string;
   requests: SeenRequest[];
+  /** How many stalled answers have sent their headers and the start of their body. */
+  stalled: () => number;
   /** Sets the answer to every following request (200 with {} until set). */
   answer(reply: Reply | ((request: SeenRequest) => Reply)): void;
   reset(): void;
@@ -33,6 +37,7 @@ const ok: Reply = { status: 200, body: {} };
 export async function startTestServer(): Promise<TestServer> {
   const requests: SeenRequest[] = [];
   let replyTo: (request: SeenRequest) => Reply = () => ok;
+  let stalled = 0;
 
   const server = http.createServer((req, res) => {
     let body = '';
@@ -43,6 +48,11 @@ export async function startTestServer(): Promise<TestServer> {
       requests.push(seen);
       const reply = replyTo(seen);
       if (reply === 'hold') return;
+      if (reply === 'stall') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"user":{"name":', () => (stalled += 1));
+        return;
+      }
       if (reply === 'drop') {
         req.socket.destroy();
         return;
@@ -62,12 +72,14 @@ export async function startTestServer(): Promise<TestServer> {
   return {
     origin: `http://127.0.0.1:${port}`,
     requests,
+    stalled: () => stalled,
     answer(reply) {
       replyTo = typeof reply === 'function' ? reply : () => reply;
     },
     reset() {
       requests.length = 0;
       replyTo = () => ok;
+      stalled = 0;
     },
     close() {
       server.closeAllConnections();

@@ -13,6 +13,7 @@ import type {
 import { showAlert } from '../platform/showAlert';
 import { isAcceptableName } from './isAcceptableName';
 import { recentActivityWindow } from './recentActivityWindow';
+import { isSuperseded } from '../api/isSuperseded';
 
 // The homes' shared functions, published beside the push registration the single-store home starts.
 export {
@@ -110,7 +111,9 @@ export async function saveUserData(
   try {
     await updateUserData({ name });
   } catch (failure) {
-    showAlert('Failed', failureMessage(failure), okButton, { cancelable: true });
+    if (!isSuperseded(failure)) {
+      showAlert('Failed', failureMessage(failure), okButton, { cancelable: true });
+    }
     return false;
   }
   setNamePromptVisible(false);

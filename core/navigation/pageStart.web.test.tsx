@@ -5,13 +5,13 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { middleware } from '../api/operations';
-import { beginTokenCheck, tokenCheckBegun } from '../screens/LoadingScreen/startUp';
+import { beginTokenCheck, tokenCheckBegun } from '../screens/LoadingScreen/tokenCheck';
 import { navigationRef } from './NavigationService';
 import { START_HOLD_MS, startState, useStartState } from './pageStart.web';
 import { replaceRoot } from './replaceRoot';
 import { loadSignedInApp } from './signedInApp';
 
-jest.mock('../screens/LoadingScreen/startUp', () => ({
+jest.mock('../screens/LoadingScreen/tokenCheck', () => ({
   beginTokenCheck: jest.fn(async () => undefined),
   tokenCheckBegun: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { middleware } from '../api/operations';
 import { isSignInPageAddress } from '../platform/isSignInPageAddress';
 import { readItemNow } from '../platform/KeyValueStore.web';
-import { beginTokenCheck, tokenCheckBegun } from '../screens/LoadingScreen/startUp';
+import { beginTokenCheck, tokenCheckBegun } from '../screens/LoadingScreen/tokenCheck';
 import { store } from '../state/store';
 import { takeStartRoute } from './replaceRoot';
 import { loadSignedInApp } from './signedInApp';

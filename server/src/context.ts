@@ -35,4 +35,9 @@ export type AppContext = {
   appSites?: AppSites;
   /** Who may open this host's sign-in links as the brand's phone app. */
   appLinks: ResolvedAppLinks;
+  /**
+   * Whether sign-in mails also carry the link in the app's own scheme. Only in development: any
+   * app can register a scheme, while a public origin's https link opens only the verified app.
+   */
+  schemeLinkInMail: boolean;
 };

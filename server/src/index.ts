@@ -69,6 +69,9 @@ export async function startServer(
       webDir: options.webDir,
       appSites: options.appSites,
       appLinks: options.appLinks,
+      // Only an https origin's links can be verified as the app's; an http one (a machine on the
+      // local network) still needs the scheme to reach the app.
+      schemeLinkInMail: !publicOrigin?.startsWith('https:'),
     };
     const tls = options.https ? await selfSignedTls(options.now()) : undefined;
     const app = await buildApp(ctx, {

@@ -50,16 +50,19 @@ export function signInMail(
   publicOrigin: string,
   token: string,
   validMinutes: number,
+  withSchemeLink: boolean,
 ): OutgoingMail {
   const webLink = `${publicOrigin}/login?token=${token}`;
-  const appLink = `${APP_LINK_SCHEME}://login?token=${token}`;
+  // Any app may claim the scheme; the https link opens only the app the origin vouches for.
+  const appLink = withSchemeLink ? `${APP_LINK_SCHEME}://login?token=${token}` : null;
   const body = [
     `Hello ${name || 'there'},`,
     '',
     `Here is your link to sign in to ${brandName}. It works once and expires in ${validMinutes} minutes.`,
     '',
-    `Open it on this device: ${webLink}`,
-    `Or in the ${brandName} app: ${appLink}`,
+    ...(appLink
+      ? [`Open it on this device: ${webLink}`, `Or in the ${brandName} app: ${appLink}`]
+      : [`Open it on this device or in the ${brandName} app: ${webLink}`]),
     '',
     'If you did not ask to sign in, you can ignore this e-mail; nobody can sign in without the link.',
   ].join('\n');

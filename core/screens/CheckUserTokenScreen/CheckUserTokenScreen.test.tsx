@@ -55,9 +55,9 @@ afterEach(() => jest.useRealTimers());
 
 test('a sign-in link verifies its token, waits 300 ms, loads the user and shows the home', async () => {
   const { attemptVerifyToken, getUserData } = setup('corvelle://login?token=a%2Bb#x');
+  await settle();
   expect(attemptVerifyToken).toHaveBeenCalledWith({ login_token: 'a%2Bb#x' });
 
-  await settle();
   act(() => jest.advanceTimersByTime(USER_LOAD_DELAY_MS - 1));
   expect(getUserData).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));

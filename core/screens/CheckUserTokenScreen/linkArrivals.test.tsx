@@ -14,7 +14,7 @@ import AuthStack from '../../navigation/AuthStack';
 import { navigationRef } from '../../navigation/NavigationService';
 import { showAlert } from '../../platform/showAlert';
 import { store } from '../../state/store';
-import { appWokeUp } from '../LoadingScreen/startUp';
+import { appWokeUp } from '../LoadingScreen/linkListener';
 import { USER_LOAD_DELAY_MS } from './CheckUserTokenScreen';
 
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));

@@ -16,6 +16,7 @@ import Text from '../../theme/Text';
 import { signInTheme } from '@brand/signInTheme';
 import { rawStyles } from './clickAndCollectStyles';
 import { needsOrderInfo, orderAddress } from './orderAddress';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type ClickAndCollectScreenProps = {
   userData: Partial<UserData>;
@@ -57,7 +58,8 @@ export default function ClickAndCollectScreen({
     tokenFailed.current = false;
     getClickAndCollectToken().then(
       (reply) => setOrderToken(tokenFrom(reply)),
-      () => {
+      (failure: unknown) => {
+        if (isSuperseded(failure)) return;
         tokenFailed.current = true;
         setOrderToken(null);
       },

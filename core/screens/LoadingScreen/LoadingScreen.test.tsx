@@ -3,12 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { hideSplash } from '../../platform/hideSplash';
 import { requestLocationPermission } from '../../platform/requestLocationPermission';
 import LoadingScreen, { LOADING_SHOWS_AFTER_MS } from './LoadingScreen';
-import { listenForLinks, startUp } from './startUp';
+import { listenForLinks } from './linkListener';
+import { startUp } from './startUp';
 
-jest.mock('./startUp', () => ({
-  startUp: jest.fn(async () => undefined),
-  listenForLinks: jest.fn(),
-}));
+jest.mock('./startUp', () => ({ startUp: jest.fn(async () => undefined) }));
+jest.mock('./linkListener', () => ({ listenForLinks: jest.fn() }));
 jest.mock('../../platform/hideSplash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../platform/requestLocationPermission', () => ({
   requestLocationPermission: jest.fn(),

@@ -9,7 +9,8 @@ import { hideSplash } from '../../platform/hideSplash';
 import { requestLocationPermission } from '../../platform/requestLocationPermission';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
-import { listenForLinks, startUp } from './startUp';
+import { listenForLinks } from './linkListener';
+import { startUp } from './startUp';
 import { useAfterAMoment } from './useAfterAMoment';
 
 /**

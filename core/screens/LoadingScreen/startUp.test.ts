@@ -6,14 +6,9 @@ import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
-import {
-  appWokeUp,
-  beginTokenCheck,
-  doTokenCheck,
-  listenForLinks,
-  startUp,
-  tokenCheckBegun,
-} from './startUp';
+import { appWokeUp, listenForLinks } from './linkListener';
+import { startUp } from './startUp';
+import { beginTokenCheck, doTokenCheck, tokenCheckBegun } from './tokenCheck';
 
 jest.mock('../../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));

@@ -123,6 +123,17 @@ describe('sign-in request', () => {
   });
 });
 
+test('an answer for a session ended meanwhile shows nothing, and the next press sends again', async () => {
+  const { attemptLogin, navigation, pending } = setup({ email: 'a@b.c' });
+  pressGetStarted();
+  await act(async () => pending[0].reject(ApiFailure.superseded()));
+  expect(alert).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('sign-in-spinner')).toBeNull();
+  pressGetStarted();
+  expect(attemptLogin).toHaveBeenCalledTimes(2);
+});
+
 describe('screen', () => {
   test.each([
     [undefined, ''],

@@ -34,6 +34,7 @@ import { shopLinkFor } from './shopLinkFor';
 import SignInButton from '../../components/SignInButton';
 import { welcomeText } from './welcomeText';
 import { windowSize } from '../../theme/windowSize';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'LoginScreen'> & {
   attemptLogin: (request: LoginRequest) => Promise<unknown>;
@@ -80,10 +81,12 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
     attemptLogin(loginRequest(email, brandConfig.apiKey))
       .then(
         () => navigation.navigate('GoToEmail', { email: emailNow.current }),
-        (failure: unknown) =>
+        (failure: unknown) => {
+          if (isSuperseded(failure)) return;
           showAlert('Sign in failed', failureMessage(failure), [{ text: 'OK', style: 'cancel' }], {
             cancelable: true,
-          }),
+          });
+        },
       )
       .finally(() => {
         sending.current = false;

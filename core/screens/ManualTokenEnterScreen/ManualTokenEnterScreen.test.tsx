@@ -111,6 +111,18 @@ test.each([
   },
 );
 
+test('a verification answered for a session ended meanwhile shows nothing and can be sent again', async () => {
+  const { attemptVerifyToken, getUserData } = setup({
+    attemptVerifyToken: () => Promise.reject(ApiFailure.superseded()),
+  });
+  await submit();
+  expect(alert).not.toHaveBeenCalled();
+  expect(getUserData).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('verify-spinner')).toBeNull();
+  await submit();
+  expect(attemptVerifyToken).toHaveBeenCalledTimes(2);
+});
+
 test('the twelfth logo tap leads back to the login screen', () => {
   const { navigation } = setup();
   for (let tap = 0; tap < 11; tap += 1) fireEvent.press(screen.getByTestId('manual-logo'));

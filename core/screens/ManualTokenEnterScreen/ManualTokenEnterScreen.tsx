@@ -10,13 +10,11 @@ import {
 } from 'react-native';
 
 import { signInTheme } from '@brand/signInTheme';
-import { Credentials } from '../../api/Credentials';
 import { failureMessage } from '../../api/failureMessage';
-import { forgetFailedSignIn } from '../../api/signOut';
 import type { VerifyRequest } from '../../api/records';
 import CoverBackground from '../../components/CoverBackground';
 import { signInPictures } from '../../components/signInPictures';
-import { replaceRoot } from '../../navigation/replaceRoot';
+import { signInAndGoHome } from '../../navigation/signInAndGoHome';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
 import PictureImage from '../../platform/PictureImage';
@@ -25,6 +23,7 @@ import Colors from '../../theme/Colors';
 import { authThemeColors } from '../../theme/authThemeColors';
 import { nextLogoClicks } from '../../components/nextLogoClicks';
 import SignInButton from '../../components/SignInButton';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type ManualTokenEnterScreenProps = NativeStackScreenProps<
   AuthStackParamList,
@@ -55,26 +54,20 @@ export default function ManualTokenEnterScreen({
     if (verifying.current) return;
     verifying.current = true;
     setSpinner(true);
-    attemptVerifyToken({ login_token: token }).then(
-      () => {
-        setSpinner(false);
-        const signedInWith = Credentials.token;
-        // A failed load shows nothing and leaves this screen up, signed out again.
-        getUserData()
-          .then(
-            () => replaceRoot('App', { screen: 'Home' }),
-            () => forgetFailedSignIn(signedInWith),
-          )
-          .finally(() => (verifying.current = false));
-      },
-      (failure: unknown) => {
-        verifying.current = false;
-        setSpinner(false);
-        showAlert('Failed', failureMessage(failure), [{ text: 'OK', style: 'cancel' }], {
-          cancelable: true,
-        });
-      },
-    );
+    // A failed load shows nothing and leaves this screen up, signed out again.
+    void signInAndGoHome({
+      verify: () => attemptVerifyToken({ login_token: token }),
+      getUserData,
+      onVerified: () => setSpinner(false),
+    }).then((result) => {
+      verifying.current = false;
+      if (result.ok || result.stage !== 'verify') return;
+      setSpinner(false);
+      if (isSuperseded(result.failure)) return;
+      showAlert('Failed', failureMessage(result.failure), [{ text: 'OK', style: 'cancel' }], {
+        cancelable: true,
+      });
+    });
   };
 
   const onLogoPress = () => {

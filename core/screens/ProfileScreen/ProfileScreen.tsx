@@ -4,7 +4,7 @@ import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deleteAccount } from '../../api/directCalls';
-import { logout } from '../../api/logout';
+import { signOutAtService } from '../../api/signOutAtService';
 import type { UserData, UserUpdate } from '../../api/records';
 import Icon from '../../components/Icon';
 import { isAcceptableName } from '../../components/isAcceptableName';
@@ -23,6 +23,7 @@ import {
 } from './profileRules';
 import { rawStyles } from './profileStyles';
 import { usePersonalDetailsSheet } from './usePersonalDetailsSheet';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type ProfileScreenProps = {
   userData: Partial<UserData>;
@@ -55,12 +56,20 @@ function openSupportMail() {
   openUrl(`mailto:${brandConfig.supportEmail}`).catch(() => undefined);
 }
 
+/** A deletion answered for a session ended meanwhile leaves the session now held alone. */
+function signOutUnlessSuperseded(failure: unknown): Promise<void> | undefined {
+  return isSuperseded(failure) ? undefined : signOutAtService();
+}
+
 function confirmDeletion() {
   showAlert(
     'Delete your account',
     'Clicking yes bellow will log you out of the app and send an email confirmation with a link that you can use to delete your account.',
     [
-      { text: 'Yes', onPress: () => void deleteAccount().then(logout, logout) },
+      {
+        text: 'Yes',
+        onPress: () => void deleteAccount().then(signOutAtService, signOutUnlessSuperseded),
+      },
       { text: 'Cancel', style: 'cancel' },
     ],
     { cancelable: true },
@@ -78,7 +87,7 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
 
   // As the screen of a tab named "Logout" it signs out on showing and on every later update.
   useEffect(() => {
-    if (route.name === 'Logout') logout();
+    if (route.name === 'Logout') signOutAtService();
   });
 
   // One save at a time: "Save and Close" pressed again while one is under way sends nothing.
@@ -103,6 +112,7 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
       },
       (failure: unknown) => {
         saving.current = false;
+        if (isSuperseded(failure)) return;
         showAlert('Failed to save', saveFailureMessage(failure), okOnly, { cancelable: true });
       },
     );
@@ -114,7 +124,7 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
     Feedback: () => setFeedbackVisable(true),
     Terms: () => setTermsVisable(true),
     DeleteAccount: confirmDeletion,
-    Logout: logout,
+    Logout: signOutAtService,
   };
 
   const rows = options.map((option) => {

@@ -30,6 +30,7 @@ import { emptyListText, initialStoreTab, type StoreTabKey, storeTabs } from './s
 import { listOf, type StoreView, storeViewFrom } from './storeViewFrom';
 import { useReloadOnReturn } from './useReloadOnReturn';
 import { GREY } from '../../components/greys';
+import { isSuperseded } from '../../api/isSuperseded';
 
 export type StoreRouteParams = { storeId?: Identifier; store?: StoreMembership } | undefined;
 
@@ -90,8 +91,8 @@ export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenPr
       answered.current = false;
       const thisFetch = latestFetch.current;
       const isLatest = () => thisFetch === latestFetch.current;
-      const fetchStoreFailed = () => {
-        if (!isLatest()) return;
+      const fetchStoreFailed = (failure?: unknown) => {
+        if (!isLatest() || isSuperseded(failure)) return;
         answered.current = true;
         if (quiet) return;
         failed.current = true;

@@ -35,6 +35,28 @@ describe('POST /api/authenticate/login', () => {
     expect(mail.body).toContain(mail.appLink);
   });
 
+  test('behind a public origin, mails the https link alone: no other app can claim it', async () => {
+    await server.close();
+    server = await startTestServer({ publicOrigin: 'https://loyalty.example', devRoutes: true });
+    await login({ email: 'ada@example.com', client_id: DEFAULT_CLIENT_ID });
+    const [mail] = await mails();
+    const token = new URL(mail.webLink).searchParams.get('token')!;
+    expect(mail.webLink).toBe(`https://loyalty.example/login?token=${token}`);
+    expect(mail.appLink).toBeNull();
+    expect(mail.body).toContain(mail.webLink);
+    expect(mail.body).not.toContain('://login');
+  });
+
+  test('behind a public origin that is not https, still mails the scheme link, there being no verified one', async () => {
+    await server.close();
+    server = await startTestServer({ publicOrigin: 'http://192.168.1.20:8080', devRoutes: true });
+    await login({ email: 'ada@example.com', client_id: DEFAULT_CLIENT_ID });
+    const [mail] = await mails();
+    const token = new URL(mail.webLink).searchParams.get('token')!;
+    expect(mail.appLink).toBe(`${serviceBrand.appName.name}://login?token=${token}`);
+    expect(mail.body).toContain(mail.appLink);
+  });
+
   test('creates an unknown shopper without a name, who can then sign in', async () => {
     const token = await server.signIn('someone.new@example.org');
     const user = await server.call<{ user: { name: unknown; email: string }; stores: unknown[] }>(

@@ -55,6 +55,7 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
         ctx.origins.publicOrigin,
         token,
         LOGIN_LINK_MINUTES,
+        ctx.schemeLinkInMail,
       ),
     );
     return { message: 'We have e-mailed you a link to sign in.' };

@@ -4,11 +4,14 @@ import { clearUserData } from '../state/actions';
 import { store } from '../state/store';
 import { Credentials } from './Credentials';
 
+// Sign-outs on this device alone: none of these asks the service for anything. The sign-out that
+// ends the token at the service first is `signOutAtService`.
+
 /**
  * Forgets the signed-in shopper: the stored token goes in the background, the held one and the
  * loaded user record at once, so that neither a reload nor the next person sees anything of theirs.
  */
-export function forgetShopper(): void {
+export function forgetShopperLocally(): void {
   removeItem('token').catch(() => undefined);
   Credentials.loginToken = null;
   store.dispatch(clearUserData());
@@ -19,12 +22,12 @@ export function forgetShopper(): void {
  * shopper it told "Sign in failed". A sign-in made since (another link) holds another token and
  * is left alone, as is one a rejected token has already signed out.
  */
-export function forgetFailedSignIn(token: string | null | undefined): void {
-  if (token && Credentials.token === token) forgetShopper();
+export function forgetFailedSignInLocally(token: string | null | undefined): void {
+  if (token && Credentials.token === token) forgetShopperLocally();
 }
 
 /** Forgets the shopper and shows the sign-in screen in place of every route. */
-export function signOut(): void {
-  forgetShopper();
+export function signOutLocally(): void {
+  forgetShopperLocally();
   replaceRoot('Auth', { screen: 'LoginScreen' });
 }

@@ -14,7 +14,7 @@ import { setUserData } from '../state/actions';
 import { store } from '../state/store';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
-import { signOutIfUnauthenticated } from './signOutIfUnauthenticated';
+import { signOutLocallyIfUnauthenticated } from './signOutLocallyIfUnauthenticated';
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Inner = createNativeStackNavigator<ParamListBase>();
@@ -55,7 +55,7 @@ function rootRoutes() {
 
 const unauthenticated = ApiFailure.rejected(500, { message: 'Unauthenticated.' });
 const signOut = (sentToken: string) =>
-  act(() => signOutIfUnauthenticated(unauthenticated, sentToken));
+  act(() => signOutLocallyIfUnauthenticated(unauthenticated, sentToken));
 
 const ada = { user: { name: 'Ada', email: 'ada@example.com' }, qr_code: 'q', stores: [] };
 

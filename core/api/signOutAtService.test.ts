@@ -5,7 +5,8 @@ import { store } from '../state/store';
 import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
-import { LOGOUT_WAIT_MS, logout } from './logout';
+import { endedTokensKey } from './endedTokens';
+import { LOGOUT_WAIT_MS, signOutAtService } from './signOutAtService';
 
 jest.mock('../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
 jest.mock('./ApiClient', () => ({ ApiClient: { post: jest.fn() } }));
@@ -37,6 +38,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await setItem('token', 'ada-token');
   await removeItem('install_uuid');
+  await removeItem(endedTokensKey);
   Credentials.loginToken = 'ada-token';
   store.dispatch(setUserData({ user: { name: 'Ada' }, qr_code: 'q', stores: [] }));
 });
@@ -45,11 +47,15 @@ afterEach(() => jest.useRealTimers());
 test('the service ends the token, with the installation to forget, before the app forgets the shopper', async () => {
   await setItem('install_uuid', installUuid);
   const answer = answerLater();
-  const done = logout();
+  const done = signOutAtService();
   await flush();
 
   expect(mockedPost.mock.calls).toEqual([
-    ['/authenticate/logout', { install_uuid: installUuid }, { timeoutMs: LOGOUT_WAIT_MS }],
+    [
+      '/authenticate/logout',
+      { install_uuid: installUuid },
+      { timeoutMs: LOGOUT_WAIT_MS, token: 'ada-token' },
+    ],
   ]);
   // Until the service has answered, the shopper is still signed in.
   expect([Credentials.token, mockedReplace.mock.calls]).toEqual(['ada-token', []]);
@@ -63,7 +69,7 @@ test('the service ends the token, with the installation to forget, before the ap
 
 test('an installation that never registered sends an empty body', async () => {
   mockedPost.mockResolvedValue({});
-  await logout();
+  await signOutAtService();
   expect(mockedPost.mock.calls[0][1]).toEqual({});
 });
 
@@ -72,7 +78,7 @@ test.each<[string, (answer: (outcome: 'ok' | 'fail') => void) => void]>([
   ['does not answer within the wait', () => jest.advanceTimersByTime(LOGOUT_WAIT_MS)],
 ])('a sign-out whose request %s goes ahead', async (_, meanwhile) => {
   const answer = answerLater();
-  const done = logout();
+  const done = signOutAtService();
   await flush();
   jest.advanceTimersByTime(LOGOUT_WAIT_MS - 1);
   await flush();
@@ -81,12 +87,24 @@ test.each<[string, (answer: (outcome: 'ok' | 'fail') => void) => void]>([
   meanwhile(answer);
   await done;
   expect([Credentials.token, mockedReplace.mock.calls]).toEqual([null, toLogin]);
+  // Kept for nothing but sending its logout again.
+  await flush();
+  expect(JSON.parse((await getItem(endedTokensKey)) ?? '[]')).toEqual([
+    { token: 'ada-token', endedAt: expect.any(Number) },
+  ]);
+});
+
+test('a token the service has ended is not kept', async () => {
+  mockedPost.mockResolvedValue({});
+  await signOutAtService();
+  await flush();
+  expect(await getItem(endedTokensKey)).toBeNull();
 });
 
 test('a second tap while the first is under way sends nothing more', async () => {
   const answer = answerLater();
-  const first = logout();
-  const second = logout();
+  const first = signOutAtService();
+  const second = signOutAtService();
   await flush();
   answer('ok');
   await Promise.all([first, second]);
@@ -95,7 +113,7 @@ test('a second tap while the first is under way sends nothing more', async () =>
 
 test('a shopper who signed in while the sign-out waited stays signed in', async () => {
   const answer = answerLater();
-  const done = logout();
+  const done = signOutAtService();
   await flush();
   Credentials.loginToken = 'bo-token';
   answer('ok');
@@ -105,6 +123,6 @@ test('a shopper who signed in while the sign-out waited stays signed in', async 
 
 test('with no token held, nothing is sent and the sign-in screen shows', async () => {
   Credentials.loginToken = null;
-  await logout();
+  await signOutAtService();
   expect([mockedPost.mock.calls.length, mockedReplace.mock.calls]).toEqual([0, toLogin]);
 });

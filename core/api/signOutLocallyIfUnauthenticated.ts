@@ -1,7 +1,7 @@
 import type { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { isUnauthenticated } from './isUnauthenticated';
-import { signOut } from './signOut';
+import { signOutLocally } from './signOutLocally';
 
 /**
  * A reply saying the login token is no longer accepted signs the shopper out at once, without asking the service to end a token it has already ended, so
@@ -12,12 +12,15 @@ import { signOut } from './signOut';
  * rejected together therefore sign out once (the first clears the token the others carried),
  * and a late rejection of an old token cannot sign out a shopper who has since signed in again.
  */
-export function signOutIfUnauthenticated(failure: ApiFailure, sentToken: string | null): void {
+export function signOutLocallyIfUnauthenticated(
+  failure: ApiFailure,
+  sentToken: string | null,
+): void {
   try {
     if (!isUnauthenticated(failure)) return;
     const held = Credentials.token;
     if (!held || held !== sentToken) return;
-    signOut();
+    signOutLocally();
   } catch {
     // The caller gets the service's failure, never one raised by signing out.
   }

@@ -1,0 +1,62 @@
+import { Credentials } from '../../api/Credentials';
+import { isUnauthenticated } from '../../api/isUnauthenticated';
+import { showConnectionFailed } from '../../components/showConnectionFailed';
+import { replaceRoot } from '../../navigation/replaceRoot';
+import { signInAndGoHome } from '../../navigation/signInAndGoHome';
+import { loadSignedInApp } from '../../navigation/signedInApp';
+import { getItem } from '../../platform/KeyValueStore';
+import { newRun, type Run } from './startUpRuns';
+
+// The stored token's check: start-up's, and the one a browser page begins before start-up shows.
+
+export type LoadUser = () => Promise<unknown>;
+
+/**
+ * Loads the user record and shows the home; a failure offers "Retry" for as long as it fails.
+ * The signed-in part of the app loads alongside the user record, so the home waits for the
+ * slower of the two rather than for both in turn.
+ */
+export function doUserCheckAndNavigate(getUserData: LoadUser, isCurrent: Run): Promise<void> {
+  return signInAndGoHome({ getUserData, isCurrent, alongside: loadSignedInApp }).then((result) => {
+    if (result.ok || result.stage !== 'load') return;
+    // A rejected token has already signed the shopper out; the login screen is the answer.
+    if (isUnauthenticated(result.failure)) return;
+    showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
+  });
+}
+
+/** A stored token goes on to the user check; none (or an unreadable store) goes to sign-in. */
+export async function doTokenCheck(
+  getUserData: LoadUser,
+  isCurrent: Run = newRun(),
+): Promise<void> {
+  const token = await getItem('token').catch(() => null);
+  if (!isCurrent()) return;
+  if (token) {
+    Credentials.loginToken = token;
+    await doUserCheckAndNavigate(getUserData, isCurrent);
+  } else {
+    replaceRoot('Auth', { screen: 'LoginScreen' });
+  }
+}
+
+// The check a browser page begins before start-up draws, until start-up's first show joins it.
+let pageCheck: Promise<void> | null = null;
+
+/** Begins the token check ahead of start-up, which then joins it rather than starting its own. */
+export function beginTokenCheck(getUserData: LoadUser): Promise<void> {
+  pageCheck = doTokenCheck(getUserData);
+  return pageCheck;
+}
+
+/** The check begun ahead of start-up, while start-up has not yet joined it; null otherwise. */
+export function tokenCheckBegun(): Promise<void> | null {
+  return pageCheck;
+}
+
+/** Start-up's first show joins the check the page began: it is handed over once. */
+export function takeBegunTokenCheck(): Promise<void> | null {
+  const begun = pageCheck;
+  pageCheck = null;
+  return begun;
+}
