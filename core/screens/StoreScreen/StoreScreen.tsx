@@ -28,7 +28,7 @@ import StoreHomeTab from './StoreHomeTab';
 import StoreTabRow from './StoreTabRow';
 import { emptyListText, initialStoreTab, type StoreTabKey, storeTabs } from './storeTabs';
 import { listOf, type StoreView, storeViewFrom } from './storeViewFrom';
-import { useReloadOnReturn } from './useReloadOnReturn';
+import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { GREY } from '../../components/greys';
 
 export type StoreRouteParams = { storeId?: Identifier; store?: StoreMembership } | undefined;
