@@ -69,3 +69,32 @@ test.each(screens)(
     await context.close();
   },
 );
+
+test.each(screens)("at %s a receipt's header rows each stay on one line", async (size, screen) => {
+  const token = await flow.service.signIn('ada@example.com');
+  const page = await signedInPage(flow, token, screen);
+  await page.getByRole('tab').filter({ hasText: 'Points' }).first().click();
+  await page.getByTestId('store-tabs').getByText('Receipts', { exact: true }).click();
+  await page.getByText(/^£\d/).first().click();
+  const sheet = page.getByTestId('receipt-sheet');
+  await sheet.getByText('METHOD', { exact: true }).waitFor();
+  const heights = await Promise.all(
+    ['DESCRIPTION', 'PRICE', 'QTY', 'METHOD', 'AMOUNT'].map(async (head) => {
+      const box = await sheet.getByText(head, { exact: true }).boundingBox();
+      return box?.height;
+    }),
+  );
+  expect(new Set(heights).size).toBe(1);
+  await saveScreenshot(page, `receipt-${size}`);
+  await page.context().close();
+});
+
+test.each(screens)('at %s the code sheet over the home', async (size, screen) => {
+  const page = await signedInPage(flow, await flow.service.signIn('ada@example.com'), screen);
+  await page.getByTestId('recent-activity-drawer').getByText(/^\+\d+$/).first().waitFor();
+  await page.getByTestId('qr-panel').click();
+  await page.getByTestId('qr-full').waitFor();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, `code-sheet-${size}`);
+  await page.context().close();
+});

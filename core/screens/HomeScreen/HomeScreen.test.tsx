@@ -456,7 +456,7 @@ describe('the single-store home', () => {
   test.each([
     ['no config', null],
     ['a config that is not a record', 'oops'],
-  ])('%s keeps the default content: the logo panel and its line only', async (_, odd) => {
+  ])('%s keeps the default content: the logo panel alone, with no empty social row', async (_, odd) => {
     renderHome(
       HomeScreenWhitelabel,
       props({ getStoreData: jest.fn(async (id) => fullStore(id, odd, [])) }),
@@ -464,7 +464,7 @@ describe('the single-store home', () => {
     await settled();
     expect(screen.queryByText('Book a table')).toBeNull();
     expect(screen.queryByTestId('banner')).toBeNull();
-    expect(screen.getByTestId('social-links').children.length).toBe(0);
+    expect(screen.queryByTestId('social-links')).toBeNull();
     expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
   });
 
