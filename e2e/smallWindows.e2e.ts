@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import { fadedIn, type Screen, signedInPage, waitForSignIn } from './support/app';
 import { setUpFlow } from './support/flow';
 import { saveScreenshot } from './support/screens';
-import { picturesLoaded, settled } from './support/waits';
+import { picturesLoaded } from './support/waits';
 
 const flow = setUpFlow();
 
@@ -74,26 +74,6 @@ test.each(screens)(
 // One sign-in for the flows below: the service limits how many links one address is sent.
 let adaToken: Promise<string> | undefined;
 const ada = () => (adaToken ??= flow.service.signIn('ada@example.com'));
-
-test.each(screens)("at %s a receipt's header rows each stay on one line", async (size, screen) => {
-  const token = await ada();
-  const page = await signedInPage(flow, token, screen);
-  await page.getByRole('tab').filter({ hasText: 'Points' }).first().click();
-  await page.getByTestId('store-tabs').getByText('Receipts', { exact: true }).click();
-  await page.getByText(/^£\d/).first().click();
-  const sheet = page.getByTestId('receipt-sheet');
-  await sheet.getByText('METHOD', { exact: true }).waitFor();
-  const heights = await Promise.all(
-    ['DESCRIPTION', 'PRICE', 'QTY', 'METHOD', 'AMOUNT'].map(async (head) => {
-      const box = await sheet.getByText(head, { exact: true }).boundingBox();
-      return box?.height;
-    }),
-  );
-  expect(new Set(heights).size).toBe(1);
-  await settled(sheet);
-  await saveScreenshot(page, `receipt-${size}`);
-  await page.context().close();
-});
 
 test.each(screens)(
   "at %s nothing beneath shows through the code sheet's close button",

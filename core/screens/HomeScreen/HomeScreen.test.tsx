@@ -456,17 +456,20 @@ describe('the single-store home', () => {
   test.each([
     ['no config', null],
     ['a config that is not a record', 'oops'],
-  ])('%s keeps the default content: the logo panel alone, with no empty social row', async (_, odd) => {
-    renderHome(
-      HomeScreenWhitelabel,
-      props({ getStoreData: jest.fn(async (id) => fullStore(id, odd, [])) }),
-    );
-    await settled();
-    expect(screen.queryByText('Book a table')).toBeNull();
-    expect(screen.queryByTestId('banner')).toBeNull();
-    expect(screen.queryByTestId('social-links')).toBeNull();
-    expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
-  });
+  ])(
+    '%s keeps the default content: the logo panel alone, with no empty social row',
+    async (_, odd) => {
+      renderHome(
+        HomeScreenWhitelabel,
+        props({ getStoreData: jest.fn(async (id) => fullStore(id, odd, [])) }),
+      );
+      await settled();
+      expect(screen.queryByText('Book a table')).toBeNull();
+      expect(screen.queryByTestId('banner')).toBeNull();
+      expect(screen.queryByTestId('social-links')).toBeNull();
+      expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['only at another merchant', [ada.stores[1]!]],
