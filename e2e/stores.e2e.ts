@@ -203,6 +203,8 @@ test('a sale the home loads as the code sheet closes shows on the Points tab ope
   // it shows again: it shows the home's record.
   await barTab(page, 'Points').click();
   await balance(before + 25).waitFor();
+  // The code sheet, closed just before, is gone from over the Points tab too.
+  await page.getByTestId('qr-sheet').waitFor({ state: 'detached' });
   await storeTab(page, 'Points').click();
   // The home beneath lists the sale too, hidden.
   await page.getByText('+25', { exact: true }).locator('visible=true').first().waitFor();
