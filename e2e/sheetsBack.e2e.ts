@@ -36,6 +36,13 @@ async function staysClosed(page: Page, sheet: Locator): Promise<void> {
   await expect(sheet.count()).resolves.toBe(0);
 }
 
+/** Runs `follow`, a link followed inside a framed page, and waits for its step in the history. */
+async function aStepFrom(page: Page, follow: () => Promise<void>): Promise<void> {
+  const steps = await page.evaluate(() => history.length);
+  await follow();
+  await page.waitForFunction((before) => history.length > before, steps);
+}
+
 /** A shopper with a name and a phone, so neither the home's nor the order tab's prompt shows. */
 async function completeShopper(label: string): Promise<string> {
   const token = await flow.service.signIn(`${label}@example.com`);
@@ -152,6 +159,58 @@ describe.each(screens)('at %s', (size, screen) => {
     await page.getByText('Get started ', { exact: true }).waitFor();
     await page.goForward();
     await staysClosed(page, frame);
+    await context.close();
+  });
+
+  test('links followed inside the terms page leave no steps behind once its close bar closes it', async () => {
+    const page = await signedInPage(flow, await completeShopper(`framed-links-${size}`), screen);
+    await barTab(page, 'Profile').click();
+    await expectOn(page, '/profile', 'Profile');
+    await button(page, 'Terms & Privacy').click();
+    const frame = page.frameLocator('[data-testid="pull-up-page"] iframe');
+    for (const link of ['Find us', 'Shop', 'Contact']) {
+      await aStepFrom(page, () =>
+        frame.locator('header.site').getByRole('link', { name: link, exact: true }).click(),
+      );
+    }
+    await saveScreenshot(page, `terms-followed-links-${size}`);
+    await page.getByTestId('pull-up-close').click();
+    await page.getByTestId('pull-up-page').waitFor({ state: 'detached' });
+    await expectOn(page, '/profile', 'Profile');
+    await expect(page.evaluate(() => history.state?.sheet)).resolves.toBeUndefined();
+
+    await page.goBack();
+    await expectOn(page, '/home', 'Home');
+    await page.context().close();
+  });
+
+  test('links followed inside the ordering site over the sign-in screen leave no steps behind', async () => {
+    const context = await flow.browser.newContext(screen);
+    const page = await context.newPage();
+    await page.goto(flow.service.url + '/brand/privacypolicy');
+    await page.goto(flow.service.url + '/login');
+    await waitForSignIn(page);
+    await button(page, 'Skip for now').click();
+    const frame = page.frameLocator('[data-testid="ordering-site"] iframe');
+    await frame.locator('main, body > *').first().waitFor();
+    // Three links of a shop, each to an address of its own.
+    for (const visit of ['menu', 'cakes', 'drinks']) {
+      const link = frame.getByRole('link', { name: visit, exact: true });
+      await frame.locator('body').evaluate((body, name) => {
+        const anchor = document.createElement('a');
+        anchor.href = `${location.pathname}?visit=${name}`;
+        anchor.textContent = name;
+        body.prepend(anchor);
+      }, visit);
+      await aStepFrom(page, () => link.click());
+    }
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByTestId('ordering-site').waitFor({ state: 'detached' });
+    await page.waitForURL(/\/login$/);
+    await expect(page.evaluate(() => history.state?.sheet)).resolves.toBeUndefined();
+
+    await page.goBack();
+    await page.waitForURL(/\/brand\/privacypolicy$/);
     await context.close();
   });
 

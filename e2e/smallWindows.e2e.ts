@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
-import { picturesLoaded } from './support/waits';
-import { type Screen, signedInPage, waitForSignIn } from './support/app';
+import { fadedIn, type Screen, signedInPage, waitForSignIn } from './support/app';
 import { setUpFlow } from './support/flow';
 import { saveScreenshot } from './support/screens';
+import { picturesLoaded } from './support/waits';
 
 const flow = setUpFlow();
 
@@ -67,5 +68,42 @@ test.each(screens)(
     if (screen.viewport.height >= 640) expect(logo.height).toBe(300);
     await saveScreenshot(page, `sign-in-${size}`);
     await context.close();
+  },
+);
+
+// One sign-in for the flows below: the service limits how many links one address is sent.
+let adaToken: Promise<string> | undefined;
+const ada = () => (adaToken ??= flow.service.signIn('ada@example.com'));
+
+test.each(screens)(
+  "at %s nothing beneath shows through the code sheet's close button",
+  async (size, screen) => {
+    const page = await signedInPage(flow, await ada(), screen);
+    await page
+      .getByTestId('recent-activity-drawer')
+      .getByText(/^\+\d+$/)
+      .first()
+      .waitFor();
+    await page.getByTestId('qr-panel').click();
+    await page.getByTestId('qr-full').waitFor();
+    await fadedIn(page);
+    const close = await page.getByRole('button', { name: 'Close', exact: true }).boundingBox();
+    if (!close) throw new Error('The close button is not drawn');
+    // Within the round button only its own black and white and the greys between them: no
+    // colour of a card's text beneath the dim.
+    const shot = PNG.sync.read(await page.screenshot({ clip: close }));
+    const radius = Math.min(shot.width, shot.height) / 2 - 2;
+    const coloured: number[][] = [];
+    for (let y = 0; y < shot.height; y += 1) {
+      for (let x = 0; x < shot.width; x += 1) {
+        if (Math.hypot(x - shot.width / 2, y - shot.height / 2) > radius) continue;
+        const at = (y * shot.width + x) * 4;
+        const [r, g, b] = [shot.data[at], shot.data[at + 1], shot.data[at + 2]];
+        if (Math.max(r, g, b) - Math.min(r, g, b) > 12) coloured.push([x, y, r, g, b]);
+      }
+    }
+    expect(coloured).toEqual([]);
+    await saveScreenshot(page, `code-sheet-${size}`);
+    await page.context().close();
   },
 );

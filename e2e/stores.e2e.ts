@@ -174,3 +174,42 @@ test('a sale while the code shows is listed first in the home as the code sheet 
   await drawer.getByText('In-store purchase, 1 item', { exact: true }).first().waitFor();
   await page.context().close();
 });
+
+test('a sale the home loads as the code sheet closes shows on the Points tab opened before it', async () => {
+  const { service } = flow;
+  const token = await service.signIn('new@example.com');
+  await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Nia Newcomer' } });
+  const store = await service.call(`/api/client/${clientId}`, { token });
+  const before = (store.body as { loyalty_points: number }).loyalty_points;
+  const page = await signedInPage(flow, token);
+  const balance = (points: number) => page.getByText(String(points), { exact: true });
+
+  await barTab(page, 'Points').click();
+  await balance(before).waitFor();
+  await barTab(page, 'Home').click();
+  await page.getByTestId('qr-panel').click();
+  await page.getByTestId('qr-full').waitFor();
+  const sale = await service.till({
+    code: 'new@example.com',
+    points: 25,
+    items: [{ product_name: 'Tea cake', total: '3.10' }],
+  });
+  expect(sale.status).toBe(200);
+  expect((sale.body as { loyalty_points: number }).loyalty_points).toBe(before + 25);
+  await page.getByLabel('Close', { exact: true }).click();
+  await page.getByTestId('recent-activity-drawer').getByText('+25', { exact: true }).waitFor();
+
+  // The Points tab was not on view as the home reloaded the store, and fetches nothing itself as
+  // it shows again: it shows the home's record.
+  await barTab(page, 'Points').click();
+  await balance(before + 25).waitFor();
+  // The code sheet, closed just before, is gone from over the Points tab too.
+  await page.getByTestId('qr-sheet').waitFor({ state: 'detached' });
+  await storeTab(page, 'Points').click();
+  // The home beneath lists the sale too, hidden.
+  await page.getByText('+25', { exact: true }).locator('visible=true').first().waitFor();
+  await storeTab(page, 'Receipts').click();
+  await page.getByText('£3.10', { exact: true }).locator('visible=true').waitFor();
+  await saveScreenshot(page, 'points-after-home-reload');
+  await page.context().close();
+});

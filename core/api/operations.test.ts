@@ -107,6 +107,17 @@ describe('getUserData', () => {
   });
 });
 
+describe('getStoreData', () => {
+  const storeOf = (points: number) => ({ client_id: 7, loyalty_points: points, client: { id: 7 } });
+
+  test('holds the record for the session it was asked for, so every screen of the store shows it', async () => {
+    Credentials.loginToken = 'ann-token';
+    server.answer({ status: 200, body: storeOf(82) });
+    await expect(store.dispatch(getStoreData(7))).resolves.toEqual(storeOf(82));
+    expect(store.getState().stores['7']).toMatchObject({ record: storeOf(82), token: 'ann-token' });
+  });
+});
+
 describe('requests', () => {
   const device: DeviceRegistration = {
     install_uuid: 'u-1',

@@ -1,5 +1,6 @@
 import { setItem } from '../platform/KeyValueStore';
 import { setUserData } from '../state/actions';
+import { storeRecordLoaded } from '../state/storeRecords';
 import type { Operation } from '../state/Operation';
 import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
@@ -83,10 +84,25 @@ export const attemptVerifyToken =
   () =>
     ApiClient.post<unknown>('/authenticate/verify', request).then(holdNewToken);
 
+let storeFetches = 0;
+
+/**
+ * Fetches one store's record and holds it in the state for the session it was asked for, so
+ * every screen that shows the store shows the newest, whichever of them asked.
+ */
 export const getStoreData =
   (clientId: Identifier): Operation<StoreMembership> =>
-  async () =>
-    ApiClient.get<StoreMembership>(`/client/${pathId(clientId)}`);
+  async (dispatch) => {
+    const token = Credentials.token;
+    const path = `/client/${pathId(clientId)}`;
+    storeFetches += 1;
+    const sequence = storeFetches;
+    const record = await ApiClient.get<StoreMembership>(path);
+    if (isRecord(record) && Credentials.token === token) {
+      dispatch(storeRecordLoaded(clientId, { record, token, sequence }));
+    }
+    return record;
+  };
 
 export const attemptRefreshToken = (): Operation<TokenReply> => () =>
   ApiClient.post<unknown>('/authenticate/refresh').then(holdNewToken);

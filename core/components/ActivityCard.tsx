@@ -12,13 +12,16 @@ export type ActivityCardProps = {
   activity: ActivityEntry;
   colors: Palette;
   style?: StyleProp<ViewStyle>;
+  /** The store the points were earned at, where entries of several stores share one list. */
+  storeName?: string;
 };
 
 /** One award of points: what for, when, and how many. */
-export default function ActivityCard({ activity, colors, style }: ActivityCardProps) {
+export default function ActivityCard({ activity, colors, style, storeName }: ActivityCardProps) {
   return (
     <View style={[styles.card, style]}>
       <View style={styles.text}>
+        {storeName !== undefined && <Text style={styles.store}>{storeName}</Text>}
         <Text style={[styles.description, { color: colors.primary }]}>
           {shownAsReceived(activity?.description)}
         </Text>
@@ -34,6 +37,7 @@ export default function ActivityCard({ activity, colors, style }: ActivityCardPr
 const styles = StyleSheet.create({
   card: cardRow,
   text: { flex: 1, marginRight: 10 },
+  store: { fontSize: 12, fontWeight: 'bold', color: GREY, marginBottom: 2 },
   description: { fontSize: 15 },
   date: { fontSize: 12, color: GREY, marginTop: 4 },
   points: { fontSize: 18, fontWeight: 'bold' },

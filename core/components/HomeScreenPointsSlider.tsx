@@ -7,6 +7,7 @@ import { CheckForScreenOverrides, CheckForStyleOverrides } from '../config/overr
 import { storesFilter } from '../screens/StoresScreen/storesFilter';
 import Colors from '../theme/Colors';
 import Text from '../theme/Text';
+import { roundedWindowSize } from '../theme/windowSize';
 import { storesOf } from './homeScreenFunctions';
 import { initials } from './initials';
 
@@ -15,18 +16,27 @@ export type HomeScreenPointsSliderProps = {
   viewStore: (store: StoreMembership) => void;
 };
 
+/**
+ * On a short window (568 units high) the strip's usual spacing puts the points under the rounds
+ * beneath the collapsed recent-activity drawer; there it draws tighter, so they stay in view.
+ */
+const spacing =
+  roundedWindowSize.height < 700
+    ? { above: 8, underHeader: 6, inside: 8, underRound: 4 }
+    : { above: 25, underHeader: 10, inside: 15, underRound: 6 };
+
 const styles = CheckForStyleOverrides(
   'HomeScreenPointsSliderComponent',
   StyleSheet.create({
-    container: { marginHorizontal: 15, marginTop: 25 },
+    container: { marginHorizontal: 15, marginTop: spacing.above },
     header: {
       color: Colors.pointsSliderHeader,
       fontSize: 22,
       fontWeight: 'bold',
-      marginBottom: 10,
+      marginBottom: spacing.underHeader,
     },
     strip: { backgroundColor: Colors.pointsSliderBg, borderRadius: 12 },
-    stripContent: { paddingHorizontal: 10, paddingVertical: 15 },
+    stripContent: { paddingHorizontal: 10, paddingVertical: spacing.inside },
     shop: { alignItems: 'center', marginHorizontal: 8 },
     shopRound: {
       width: 80,
@@ -39,7 +49,11 @@ const styles = CheckForStyleOverrides(
     },
     shopLogo: { width: '100%', height: '100%' },
     shopInitials: { color: 'white', fontSize: 24, fontWeight: 'bold' },
-    shopCount: { color: Colors.pointsSliderShopCount, fontSize: 16, marginTop: 6 },
+    shopCount: {
+      color: Colors.pointsSliderShopCount,
+      fontSize: 16,
+      marginTop: spacing.underRound,
+    },
     noPoints: { color: Colors.pointsSliderNoPoints, fontSize: 15 },
   }),
 );

@@ -9,7 +9,12 @@ import { DRAWER_PEEK_HEIGHT } from './drawerPeekHeight';
 import Icon from './Icon';
 import PullUpDrawer from './PullUpDrawer';
 
-export type RecentActivityDrawerProps = { recentActivity: readonly ActivityEntry[] };
+export type RecentActivityDrawerProps = {
+  /** Undefined until the list has loaded: until then the drawer claims neither entries nor none. */
+  recentActivity: readonly ActivityEntry[] | undefined;
+  /** Names the store of each entry, where the list gathers several stores. */
+  storeNameOf?: (entry: ActivityEntry) => string | undefined;
+};
 
 const drawerHeight = 0.7 * roundedWindowSize.height;
 const drawerBottom = 10;
@@ -18,7 +23,10 @@ const drawerBottom = 10;
 export const COLLAPSED_DRAWER_COVER = DRAWER_PEEK_HEIGHT + drawerBottom;
 
 /** The home's pull-up drawer with the shopper's recent points. */
-export default function RecentActivityDrawer({ recentActivity }: RecentActivityDrawerProps) {
+export default function RecentActivityDrawer({
+  recentActivity,
+  storeNameOf,
+}: RecentActivityDrawerProps) {
   return (
     <PullUpDrawer
       height={drawerHeight}
@@ -35,13 +43,16 @@ export default function RecentActivityDrawer({ recentActivity }: RecentActivityD
         </>
       }
     >
-      {recentActivity.length === 0 ? (
-        <Text style={styles.empty}>No recent activity</Text>
-      ) : (
-        recentActivity.map((activity, index) => (
-          <ActivityCard key={index} activity={activity} colors={Colors} style={styles.card} />
-        ))
-      )}
+      {recentActivity?.length === 0 && <Text style={styles.empty}>No recent activity</Text>}
+      {recentActivity?.map((activity, index) => (
+        <ActivityCard
+          key={index}
+          activity={activity}
+          colors={Colors}
+          style={styles.card}
+          storeName={storeNameOf?.(activity)}
+        />
+      ))}
       <View style={styles.end} />
     </PullUpDrawer>
   );

@@ -56,33 +56,59 @@ export function fetchMemberStores(
   );
 }
 
-/** The points entries of the stores' clients, joined in store order. */
-function activityOf(stores: readonly unknown[]): unknown[] {
-  return stores.flatMap((store) => {
-    const client = isRecord(store) ? store.client : undefined;
-    const entries = isRecord(client) ? client.loyalty_rewards : undefined;
-    return Array.isArray(entries) ? entries : [];
-  });
+function clientOf(store: unknown): Record<string, unknown> | undefined {
+  const client = isRecord(store) ? store.client : undefined;
+  return isRecord(client) ? client : undefined;
 }
 
-/** The list the home shows, from the fetched stores, as of the moment they arrived. */
+/** A store's points entries; anything but a list counts as none. */
+function activityOf(store: unknown): unknown[] {
+  const entries = clientOf(store)?.loyalty_rewards;
+  return Array.isArray(entries) ? entries : [];
+}
+
+// The store each listed entry came from, kept beside the entry so its record stays as sent.
+const listedStores = new WeakMap<object, string>();
+
+/** The name of the store a listed entry came from, when that store has one. */
+export function storeNameOf(entry: ActivityEntry): string | undefined {
+  return isRecord(entry) ? listedStores.get(entry) : undefined;
+}
+
+/**
+ * The list the home shows, from the fetched stores, as of the moment they arrived. Each store's
+ * newest are picked first, so only a few entries per store are named and compared again.
+ */
 export function recentActivityOf(stores: readonly unknown[]): ActivityEntry[] {
-  return recentActivityWindow(activityOf(stores), dayjs());
+  const now = dayjs();
+  const candidates = stores.flatMap((store) => {
+    const name = clientOf(store)?.client_name;
+    const entries = recentActivityWindow(activityOf(store), now);
+    if (typeof name === 'string' && name !== '') {
+      for (const entry of entries) listedStores.set(entry, name);
+    }
+    return entries;
+  });
+  return recentActivityWindow(candidates, now);
 }
 
 /**
  * Gathers the recent activity of every store of `userData` and hands it to `setRecentActivity`
- * once all fetches are in; returns at once. A failed fetch changes nothing and shows nothing.
- * Runs that overlap each set the list when they finish, so the last to finish wins.
+ * once all fetches are in; returns at once, with a promise of whether the list was set. A failed
+ * fetch changes nothing and shows nothing. Runs that overlap each set the list when they finish,
+ * so the last to finish wins.
  */
 export function getRecentActivity(
   userData: Partial<UserData> | undefined,
   getStoreData: GetStoreData,
   setRecentActivity: (entries: ActivityEntry[]) => void,
-): void {
-  fetchMemberStores(userData, getStoreData).then(
-    (stores) => setRecentActivity(recentActivityOf(stores)),
-    () => undefined,
+): Promise<boolean> {
+  return fetchMemberStores(userData, getStoreData).then(
+    (stores) => {
+      setRecentActivity(recentActivityOf(stores));
+      return true;
+    },
+    () => false,
   );
 }
 

@@ -2,6 +2,7 @@ import { initials } from './initials';
 
 test.each([
   ['Corvelle', 'CO'],
+  ["Café d'Orée", 'CA'],
   ['b', 'B'],
   ['bakery', 'BA'],
   [' bakery', ' B'],

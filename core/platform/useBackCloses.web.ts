@@ -26,6 +26,9 @@ function onPopState(): void {
 /**
  * The navigator writes its state over the entry it is on whenever that state changes, as it may
  * while a sheet is open; the sheet's mark stays on the entry for as long as its address does.
+ * The patch stays for the page's life rather than coming and going with the sheets: with no
+ * marked entry on view it passes every call through unchanged, and a patch removed while another
+ * script had wrapped `replaceState` after it would take that script's wrapper away too.
  */
 function keepMarksOnRewrite(): void {
   const replaceState = window.history.replaceState.bind(window.history);
@@ -69,13 +72,18 @@ export function useBackCloses(open: boolean, close: () => void): void {
     const mark = Math.random().toString(36).slice(2);
     openSheets.set(mark, () => latestClose.current());
     window.history.pushState({ ...window.history.state, sheet: mark }, '', window.location.href);
+    const stepsAtOpen = window.history.length;
     return () => {
       // Already gone: back closed the sheet. A screen that goes away with its sheet open (a
       // sign-out replaces the whole app) leaves the history to the navigator, which writes its
       // own entry over this one.
       if (!openSheets.delete(mark) || !mounted.current) return;
-      // Closed on the screen: its step goes, so the next back does what it would have.
-      if (sheetMark(window.history.state) === mark) window.history.back();
+      // Closed on the screen: its step goes, so the next back does what it would have. A page
+      // framed in the sheet adds a step above it for every link followed there, and those go
+      // with it (the page's own steps back, should it have taken any, are not known here).
+      if (sheetMark(window.history.state) !== mark) return;
+      const framedSteps = Math.max(0, window.history.length - stepsAtOpen);
+      window.history.go(-(framedSteps + 1));
     };
   }, [open, latestClose]);
 }

@@ -12,7 +12,7 @@ export function isSetUserData(action: UnknownAction): action is SetUserDataActio
   return action.type === 'setUserData';
 }
 
-/** Drops the signed-out shopper's record, so nothing of theirs can show to the next person. */
+/** Drops the signed-out shopper's records, so nothing of theirs can show to the next person. */
 export function clearUserData(): UnknownAction {
   return { type: 'clearUserData' };
 }

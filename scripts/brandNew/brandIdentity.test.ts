@@ -9,7 +9,7 @@ test.each([
       name: 'harbourcoffee',
       bundleIdentifier: 'com.harbourcoffee.loyalty',
       androidPackage: 'com.harbourcoffee.loyalty',
-      initials: 'HC',
+      initials: 'HA',
     },
   ],
   [
@@ -20,13 +20,15 @@ test.each([
       name: 'cafenoirandco',
       bundleIdentifier: 'com.cafenoirandco.loyalty',
       androidPackage: 'com.cafenoirandco.loyalty',
-      initials: 'CN',
+      initials: 'CA',
     },
   ],
-  ['Brewhouse', { slug: 'brewhouse', initials: 'B' }],
+  ['Brewhouse', { slug: 'brewhouse', initials: 'BR' }],
   // A Java word cannot be a part of an Android package.
   ['Class', { slug: 'class', name: 'class', androidPackage: 'com.classapp.loyalty' }],
-  ['Bar 5', { slug: 'bar-5', name: 'bar5', initials: 'B' }],
+  ['Bar 5', { slug: 'bar-5', name: 'bar5', initials: 'BA' }],
+  // The same two characters as the store's round in the app.
+  ["Café d'Orée", { slug: 'cafe-d-oree', initials: 'CA' }],
 ])('"%s" makes the brand %p', (given, expected) => {
   expect(brandIdentity(given)).toMatchObject(expected);
 });

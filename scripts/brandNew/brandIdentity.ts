@@ -1,3 +1,5 @@
+import { initials } from '../../core/components/initials';
+
 /** What a new brand is known by: its folder, its scheme and store identifiers, its initials. */
 export type BrandIdentity = {
   displayName: string;
@@ -7,7 +9,7 @@ export type BrandIdentity = {
   name: string;
   bundleIdentifier: string;
   androidPackage: string;
-  /** One or two letters for the pictures. */
+  /** One or two characters for the pictures. */
   initials: string;
 };
 
@@ -61,14 +63,13 @@ export function brandIdentity(given: string): BrandIdentity | { problem: string 
   }
   const name = slug.replace(/-/g, '');
   const segment = javaKeywords.has(name) ? `${name}app` : name;
-  const words = slug.split('-').filter((word) => /^[a-z]/.test(word));
-  const initials = (words.length > 1 ? words[0][0] + words[1][0] : name[0]).toUpperCase();
   return {
     displayName,
     slug,
     name,
     bundleIdentifier: `com.${segment}.loyalty`,
     androidPackage: `com.${segment}.loyalty`,
-    initials,
+    // As the app's store rounds draw them, so the brand's artwork and its round agree.
+    initials: initials(displayName),
   };
 }

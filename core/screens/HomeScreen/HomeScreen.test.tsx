@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiFailure } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
@@ -28,6 +28,14 @@ jest.mock('../../api/pushRegistration', () => ({
 }));
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../components/Icon', () => 'Icon');
+// The browser's `online` event, which the phone build has no counterpart of.
+const mockBackOnline = new Set<() => void>();
+jest.mock('../../platform/onBackOnline', () => ({
+  onBackOnline: (listener: () => void) => {
+    mockBackOnline.add(listener);
+    return () => mockBackOnline.delete(listener);
+  },
+}));
 
 const alert = jest.mocked(showAlert);
 const push = jest.mocked(requestUserPushNotificationPermissions);
@@ -92,7 +100,7 @@ beforeEach(() => {
 
 // The multi-store home gathers every store of the record; the single-store one only the brand's.
 describe.each([
-  ['multi-store', HomeScreen, 'Thank you for signing into quendry.', [[1], [2]], [[5]]],
+  ['multi-store', HomeScreen, 'Thank you for signing into Corvelle.', [[1], [2]], [[5]]],
   [
     'single-store',
     HomeScreenWhitelabel,
@@ -149,6 +157,45 @@ describe.each([
     renderHome(Home, props({ userData: { ...ada, stores: [] }, getStoreData }));
     await flush();
     expect(screen.getByText('No recent activity')).toBeTruthy();
+  });
+
+  test('a failed first load claims no activity, and is tried again once the connection is back', async () => {
+    const getStoreData = jest.fn(async (id: string | number): Promise<StoreMembership> => {
+      throw new ApiFailure(undefined, undefined, `offline ${id}`);
+    });
+    renderHome(Home, props({ getStoreData }));
+    await settled();
+    expect(screen.queryByText('No recent activity')).toBeNull();
+    expect(screen.getByText('Recent Activity')).toBeTruthy();
+
+    getStoreData.mockImplementation(async (id) => fullStore(id, null, []));
+    getStoreData.mockClear();
+    act(() => mockBackOnline.forEach((listener) => listener()));
+    await settled();
+    expect(getStoreData.mock.calls).toEqual(fetchesOfAda);
+    expect(screen.getByText('No recent activity')).toBeTruthy();
+
+    // Loaded now: the connection coming back again fetches nothing more.
+    getStoreData.mockClear();
+    act(() => mockBackOnline.forEach((listener) => listener()));
+    await settled();
+    expect(getStoreData).not.toHaveBeenCalled();
+  });
+
+  test('after a failed load the home shown again tries once more', async () => {
+    const getStoreData = jest.fn(async (id: string | number): Promise<StoreMembership> => {
+      throw new ApiFailure(undefined, undefined, `offline ${id}`);
+    });
+    renderHome(Home, props({ getStoreData }));
+    await settled();
+    getStoreData.mockImplementation(async (id) => fullStore(id, null, [2]));
+    act(() => navigation.navigate('Stores'));
+    await settled();
+    expect(getStoreData).toHaveBeenCalledTimes(fetchesOfAda.length);
+    act(() => navigation.navigate('Home'));
+    await settled();
+    expect(getStoreData).toHaveBeenCalledTimes(2 * fetchesOfAda.length);
+    expect(screen.getAllByText(/^\d: 2 days ago$/)).toHaveLength(fetchesOfAda.length);
   });
 
   test.each([
@@ -340,6 +387,18 @@ describe('the multi-store home', () => {
     expect(screen.getByText('No recent activity')).toBeTruthy();
   });
 
+  test('each entry of the drawer names the store it was earned at', async () => {
+    renderHome(
+      HomeScreen,
+      props({ getStoreData: async (id) => fullStore(id, null, [Number(id)]) }),
+    );
+    await flush();
+    const drawer = within(screen.getByTestId('recent-activity-drawer'));
+    expect(drawer.getByText('Store 1')).toBeTruthy();
+    expect(drawer.getByText('Store 2')).toBeTruthy();
+    expect(drawer.getByText('2: 2 days ago')).toBeTruthy();
+  });
+
   test('does not ask for push permission', async () => {
     renderHome(HomeScreen, props());
     await flush();
@@ -397,17 +456,20 @@ describe('the single-store home', () => {
   test.each([
     ['no config', null],
     ['a config that is not a record', 'oops'],
-  ])('%s keeps the default content: the logo panel and its line only', async (_, odd) => {
-    renderHome(
-      HomeScreenWhitelabel,
-      props({ getStoreData: jest.fn(async (id) => fullStore(id, odd, [])) }),
-    );
-    await settled();
-    expect(screen.queryByText('Book a table')).toBeNull();
-    expect(screen.queryByTestId('banner')).toBeNull();
-    expect(screen.getByTestId('social-links').children.length).toBe(0);
-    expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
-  });
+  ])(
+    '%s keeps the default content: the logo panel alone, with no empty social row',
+    async (_, odd) => {
+      renderHome(
+        HomeScreenWhitelabel,
+        props({ getStoreData: jest.fn(async (id) => fullStore(id, odd, [])) }),
+      );
+      await settled();
+      expect(screen.queryByText('Book a table')).toBeNull();
+      expect(screen.queryByTestId('banner')).toBeNull();
+      expect(screen.queryByTestId('social-links')).toBeNull();
+      expect(screen.getByLabelText('Corvelle website')).toBeTruthy();
+    },
+  );
 
   test.each([
     ['only at another merchant', [ada.stores[1]!]],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ActivityEntry, StoreMembership } from '../../api/records';
 import HomeScreenPointsSlider from '../../components/HomeScreenPointsSlider';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
-import { getRecentActivity, saveUserData } from '../../components/homeScreenFunctions';
+import { getRecentActivity, storeNameOf } from '../../components/homeScreenFunctions';
 import RecentActivityDrawer, {
   COLLAPSED_DRAWER_COVER,
 } from '../../components/RecentActivityDrawer';
@@ -14,10 +14,8 @@ import { brandConfig } from '../../config/brandConfig';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import Colors from '../../theme/Colors';
 import type { HomeNavigation, HomeProps } from './homeProps';
-import NamePrompt from './NamePrompt';
-import QRSheet from './QRSheet';
-import { useHomeRefresh } from './useHomeRefresh';
-import { useNamePrompt } from './useNamePrompt';
+import HomeSheets from './HomeSheets';
+import { useHome } from './useHome';
 
 const styles = CheckForStyleOverrides(
   'HomeScreen',
@@ -30,30 +28,13 @@ const styles = CheckForStyleOverrides(
 );
 
 /** The multi-store home: greeting and code, the points at each store, and recent activity. */
-export default function HomeScreen({
-  userData,
-  getUserData,
-  updateUserData,
-  getStoreData,
-}: HomeProps) {
+export default function HomeScreen(props: HomeProps) {
+  const { userData, getStoreData } = props;
   const navigation = useNavigation<HomeNavigation>();
-  const [modalVisible, setModalVisible] = useState(false);
-  const [recentActivity, setRecentActivity] = useState<ActivityEntry[]>([]);
-  const prompt = useNamePrompt(navigation, userData, (details, setVisible) =>
-    saveUserData(updateUserData, setVisible, details),
+  const [recentActivity, setRecentActivity] = useState<ActivityEntry[]>();
+  const home = useHome(navigation, props, (current) =>
+    getRecentActivity(current, getStoreData, setRecentActivity),
   );
-  const { refreshing, onRefresh } = useHomeRefresh(
-    getUserData,
-    userData,
-    (current) => getRecentActivity(current, getStoreData, setRecentActivity),
-    modalVisible,
-  );
-
-  // The first computation uses the record the home opened with.
-  const [firstRecord] = useState(userData);
-  useEffect(() => {
-    getRecentActivity(firstRecord, getStoreData, setRecentActivity);
-  }, [firstRecord, getStoreData]);
 
   // The stores list goes beneath the store, so "Back" and the back swipe have somewhere to go.
   const viewStore = (store: StoreMembership) =>
@@ -73,32 +54,24 @@ export default function HomeScreen({
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={home.onRefresh}
+            tintColor="white"
+          />
         }
       >
         <HomeScreenQRContainer
           userData={userData}
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
+          modalVisible={home.modalVisible}
+          setModalVisible={home.setModalVisible}
         />
         {!brandConfig.isSingleStoreApp && (
           <HomeScreenPointsSlider userData={userData} viewStore={viewStore} />
         )}
       </ScrollView>
-      <RecentActivityDrawer recentActivity={recentActivity} />
-      <QRSheet
-        qrCode={typeof userData.qr_code === 'string' ? userData.qr_code : ''}
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
-      />
-      <NamePrompt
-        title="Thank you for signing into quendry."
-        visible={prompt.visible}
-        saving={prompt.saving}
-        nameInput={prompt.nameInput}
-        setNameInput={prompt.setNameInput}
-        onSubmit={prompt.submit}
-      />
+      <RecentActivityDrawer recentActivity={recentActivity} storeNameOf={storeNameOf} />
+      <HomeSheets userData={userData} home={home} />
     </SafeAreaView>
   );
 }

@@ -5,34 +5,22 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { ActivityEntry } from '../../api/records';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
-import {
-  type NameDetails,
-  requestUserPushNotificationPermissions,
-  saveUserData as saveUserDataWith,
-} from '../../components/homeScreenFunctions';
+import { requestUserPushNotificationPermissions } from '../../components/homeScreenFunctions';
 import { COLLAPSED_DRAWER_COVER } from '../../components/RecentActivityDrawer';
-import { brandConfig } from '../../config/brandConfig';
 import Colors from '../../theme/Colors';
 import HomeRecentActivity from './HomeRecentActivity';
 import type { HomeNavigation, HomeProps } from './homeProps';
 import { createHomeStoreContent } from './homeStoreContent';
+import HomeSheets from './HomeSheets';
 import HomeStoreSections from './HomeStoreSections';
-import NamePrompt from './NamePrompt';
-import QRSheet from './QRSheet';
 import { getSingleStoreRecentActivity } from './singleStoreRecentActivity';
-import { useHomeRefresh } from './useHomeRefresh';
-import { useNamePrompt } from './useNamePrompt';
+import { useHome } from './useHome';
 import { whenOnViewAndIdle } from './whenOnViewAndIdle';
 
 /** The single-store home: greeting and code, the store's own content, and recent activity. */
-export default function HomeScreenWhitelabel({
-  userData,
-  getUserData,
-  updateUserData,
-  getStoreData,
-}: HomeProps) {
+export default function HomeScreenWhitelabel(props: HomeProps) {
+  const { userData, getStoreData } = props;
   const navigation = useNavigation<HomeNavigation>();
-  const [modalVisible, setModalVisible] = useState(false);
   // The store's content, drawn only by the parts that show it. The reply it comes with can be
   // thousands of entries long and often lands just as the shopper taps another tab, which it
   // must not hold up: the recent activity is drawn as soon as nothing more urgent waits, the
@@ -45,30 +33,15 @@ export default function HomeScreenWhitelabel({
   }));
   useEffect(() => navigation.addListener('focus', shown.homeData.onView), [navigation, shown]);
 
-  // This home's own forms, over its own operations and state.
-  const getRecentActivity = () =>
-    getSingleStoreRecentActivity(getStoreData, shown.recentActivity, shown.homeData.offer);
-  const saveUserData = (details: NameDetails, setVisible: (visible: boolean) => void) =>
-    saveUserDataWith(updateUserData, setVisible, details);
-
-  const prompt = useNamePrompt(navigation, userData, saveUserData);
-  const { refreshing, onRefresh } = useHomeRefresh(
-    getUserData,
-    userData,
-    getRecentActivity,
-    modalVisible,
+  // This home's own form of the recent activity, which also brings the store's content.
+  const home = useHome(navigation, props, () =>
+    getSingleStoreRecentActivity(getStoreData, shown.recentActivity, shown.homeData.offer),
   );
 
-  const [firstShow] = useState(() => ({ getStoreData, shown }));
   useEffect(() => {
-    getSingleStoreRecentActivity(
-      firstShow.getStoreData,
-      firstShow.shown.recentActivity,
-      firstShow.shown.homeData.offer,
-    );
     // Nothing waits for the push flow, and its failures stay silent.
     requestUserPushNotificationPermissions().catch(() => undefined);
-  }, [firstShow]);
+  }, []);
 
   return (
     <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
@@ -77,31 +50,23 @@ export default function HomeScreenWhitelabel({
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={home.onRefresh}
+            tintColor="white"
+          />
         }
       >
         <HomeScreenQRContainer
           userData={userData}
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
+          modalVisible={home.modalVisible}
+          setModalVisible={home.setModalVisible}
         />
         <HomeStoreSections content={content} />
         <View style={styles.end} />
       </ScrollView>
       <HomeRecentActivity content={content} />
-      <QRSheet
-        qrCode={typeof userData.qr_code === 'string' ? userData.qr_code : ''}
-        modalVisible={modalVisible}
-        setModalVisible={setModalVisible}
-      />
-      <NamePrompt
-        title={`Thank you for signing into ${brandConfig.name}.`}
-        visible={prompt.visible}
-        saving={prompt.saving}
-        nameInput={prompt.nameInput}
-        setNameInput={prompt.setNameInput}
-        onSubmit={prompt.submit}
-      />
+      <HomeSheets userData={userData} home={home} />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isNonEmptyText } from '../../api/isNonEmptyText';
-import { isRecord } from '../../api/isRecord';
 import BannerStrip from '../../components/BannerStrip';
 import { openLinkQuietly } from '../../components/openLinkOrAlert';
 import { socialLinkList } from '../../components/socialLinkList';
@@ -17,7 +16,8 @@ const appIcon = require('@brand/images/icon.png');
 export default function HomeStoreSections({ content }: { content: HomeStoreContentHolder }) {
   const homeData = useHomeStoreContent(content, 'homeData');
   const bookingUrl = homeData.resdiary_widget_url;
-  const social = homeData.social;
+  // An empty social record draws no row: a divider with nothing beside it is a fault.
+  const socialLinks = socialLinkList(homeData.social);
   const description = homeData.description;
 
   return (
@@ -41,9 +41,9 @@ export default function HomeStoreSections({ content }: { content: HomeStoreConte
         >
           <Image source={appIcon} style={styles.logo} />
         </TouchableOpacity>
-        {isRecord(social) && (
+        {socialLinks.length > 0 && (
           <View style={styles.socialRow} testID="social-links">
-            {socialLinkList(social).map(([glyph, link]) => (
+            {socialLinks.map(([glyph, link]) => (
               <StoreSocialLink key={glyph} type={glyph} link={link} variant="home" />
             ))}
           </View>

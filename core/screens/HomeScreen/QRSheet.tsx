@@ -58,5 +58,7 @@ const styles = StyleSheet.create({
   dim: dimmedOverlay,
   box: { width: code.box, height: code.box, backgroundColor: 'white', padding: code.margin },
   code: { width: code.size, height: code.size },
-  close: { marginTop: 20 },
+  // On a short screen the button lands over the recent activity beneath the dim: a disc of its
+  // own keeps that text from showing through the glyph.
+  close: { marginTop: 20, borderRadius: 22.5, backgroundColor: 'black' },
 });

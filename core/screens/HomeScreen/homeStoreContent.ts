@@ -4,7 +4,11 @@ import { defaultHomeData } from '../../api/homeDataFrom';
 import type { ActivityEntry, HomeData } from '../../api/records';
 
 /** What the single-store home shows from its brand's store. */
-export type HomeStoreContent = { homeData: HomeData; recentActivity: ActivityEntry[] };
+export type HomeStoreContent = {
+  homeData: HomeData;
+  /** Undefined until the store's first reply. */
+  recentActivity: ActivityEntry[] | undefined;
+};
 
 /**
  * The single-store home's store content, held beside the home rather than in its state: a store
@@ -12,7 +16,7 @@ export type HomeStoreContent = { homeData: HomeData; recentActivity: ActivityEnt
  * scroll view around them.
  */
 export function createHomeStoreContent() {
-  let content: HomeStoreContent = { homeData: defaultHomeData, recentActivity: [] };
+  let content: HomeStoreContent = { homeData: defaultHomeData, recentActivity: undefined };
   const listeners = new Set<() => void>();
   const change = (next: Partial<HomeStoreContent>) => {
     content = { ...content, ...next };

@@ -9,22 +9,23 @@ import { brandConfig } from '../../config/brandConfig';
  * fetched by the brand's key: other merchants the shopper collects points at have no place in
  * this brand's app, and a shopper who has not shopped here yet still gets the brand's content.
  * A store without home content leaves the content as it is; a failed fetch, or a reply that is
- * no record, changes nothing.
+ * no record, changes nothing. The promise tells whether the activity was set.
  */
 export function getSingleStoreRecentActivity(
   getStoreData: GetStoreData,
   setRecentActivity: (entries: ActivityEntry[]) => void,
   setHomeData: (homeData: HomeData) => void,
-): void {
+): Promise<boolean> {
   const key = brandConfig.apiKey;
-  if (!key) return;
-  getStoreData(key).then(
+  if (!key) return Promise.resolve(false);
+  return getStoreData(key).then(
     (store: unknown) => {
-      if (!isRecord(store)) return;
+      if (!isRecord(store)) return false;
       const client = isRecord(store.client) ? store.client : {};
       if (isRecord(client.config)) setHomeData(homeDataFrom(client.config));
       setRecentActivity(recentActivityOf([store]));
+      return true;
     },
-    () => undefined,
+    () => false,
   );
 }

@@ -51,14 +51,14 @@ function ReceiptRow({ row, currency }: { row: Row; currency: string }) {
       return (
         <View style={styles.row}>
           <Text style={[styles.head, styles.wide]}>METHOD</Text>
-          <Text style={[styles.head, styles.narrow]}>AMOUNT</Text>
+          <Text style={[styles.head, styles.rest]}>AMOUNT</Text>
         </View>
       );
     case 'payment':
       return (
         <View style={styles.row}>
           <Text style={[styles.cell, styles.wide]}>{shownAsReceived(row.payment?.type)}</Text>
-          <Text style={[styles.cell, styles.narrow]}>
+          <Text style={[styles.cell, styles.rest]}>
             {`${currency}${shownAsReceived(row.payment?.amount)}`}
           </Text>
         </View>
@@ -125,5 +125,8 @@ const styles = StyleSheet.create({
   cell: { fontSize: 14, color: '#333' },
   wide: { width: '60%' },
   narrow: { width: '20%' },
+  // A payment has no quantity: its amount takes the rest of the row, which a narrow phone needs
+  // for "AMOUNT" to stay on one line.
+  rest: { flex: 1 },
   gap: { height: 50 },
 });

@@ -8,12 +8,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import type { SaleReply, StoreMembership } from '../../api/records';
 import { brandConfig } from '../../config/brandConfig';
 import { onAppShownAgain } from '../../platform/onAppShownAgain';
 import { showAlert } from '../../platform/showAlert';
+import { createAppStore } from '../../state/store';
+import { storeRecordLoaded } from '../../state/storeRecords';
+import { Credentials } from '../../api/Credentials';
 import StoreScreen, { type StoreScreenProps } from './StoreScreen';
 
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
@@ -77,14 +81,18 @@ function storesStack(): string[] {
 }
 
 /** The app's navigators in small: the home, the stores stack and the single-store Points tab. */
-function mount(operations: Partial<Operations>, initial: { screen: string; params?: object }) {
+function mount(
+  operations: Partial<Operations>,
+  initial: { screen: string; params?: object },
+  appStore?: AppStore,
+) {
   const props: Operations = {
     getStoreData: jest.fn(operations.getStoreData ?? (async (id) => membership(Number(id)))),
     getSaleData: jest.fn(
       operations.getSaleData ?? (async () => ({ sale: { currency_symbol: '€' } })),
     ),
   };
-  const Screen = () => <StoreScreen {...props} />;
+  const Screen = () => <StoreScreen {...props} heldStores={useHeldStores(appStore)} />;
   const StoresStack = () => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Stores">{() => <Text>stores list</Text>}</Stack.Screen>
@@ -110,8 +118,19 @@ function mount(operations: Partial<Operations>, initial: { screen: string; param
   return props;
 }
 
-const openPoints = (operations: Partial<Operations> = {}) =>
-  mount(operations, { screen: 'Points' });
+const openPoints = (operations: Partial<Operations> = {}, appStore?: AppStore) =>
+  mount(operations, { screen: 'Points' }, appStore);
+
+type AppStore = ReturnType<typeof createAppStore>;
+
+const noStores = () => undefined;
+/** The store records of `appStore` as the screen's container hands them over. */
+function useHeldStores(appStore: AppStore | undefined) {
+  return useSyncExternalStore(
+    appStore?.subscribe ?? (() => noStores),
+    () => appStore?.getState().stores,
+  );
+}
 
 /** Opens a store from the stores list, as the list and the home's points strip do. */
 const openStore = (store: StoreMembership, operations: Partial<Operations> = {}) => {
@@ -249,6 +268,43 @@ describe('back in the app', () => {
     act(() => ref.navigate('App', { screen: 'Points' }));
     await settle();
     expect(getStoreData).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a store record loaded elsewhere', () => {
+  beforeEach(() => {
+    config.isSingleStoreApp = true;
+    Credentials.loginToken = 'ada-token';
+  });
+  afterEach(() => {
+    Credentials.loginToken = null;
+  });
+  const points = (points: number, sales: number) =>
+    ({
+      ...membership(1, { sales: Array.from({ length: sales }, (_, id) => ({ id, total: 1 })) }),
+      loyalty_points: points,
+    }) as StoreMembership;
+
+  test('the Points tab shows what the home last loaded, newer than its own fetch; an earlier request does not replace it', async () => {
+    const appStore = createAppStore();
+    openPoints({ getStoreData: async () => points(57, 0) }, appStore);
+    await settle();
+    expect(screen.getByText('57')).toBeTruthy();
+
+    // The home's reload after a sale at the till.
+    const key = config.apiKey!;
+    act(() => {
+      appStore.dispatch(
+        storeRecordLoaded(key, { record: points(82, 1), token: 'ada-token', sequence: 5 }),
+      );
+    });
+    expect(screen.getByText('82')).toBeTruthy();
+    act(() => {
+      appStore.dispatch(
+        storeRecordLoaded(key, { record: points(57, 0), token: 'ada-token', sequence: 4 }),
+      );
+    });
+    expect(screen.getByText('82')).toBeTruthy();
   });
 });
 

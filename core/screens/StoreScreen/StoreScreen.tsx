@@ -1,7 +1,8 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { Credentials } from '../../api/Credentials';
 import { defaultHomeData } from '../../api/homeDataFrom';
 import { isRecord } from '../../api/isRecord';
 import type {
@@ -19,6 +20,7 @@ import RewardCard from '../../components/RewardCard';
 import { brandConfig } from '../../config/brandConfig';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/showAlert';
+import { heldStoreRecord, type StoreRecords } from '../../state/storeRecords';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
 import { navigateBackToStores } from './navigateBackToStores';
@@ -28,7 +30,7 @@ import StoreHomeTab from './StoreHomeTab';
 import StoreTabRow from './StoreTabRow';
 import { emptyListText, initialStoreTab, type StoreTabKey, storeTabs } from './storeTabs';
 import { listOf, type StoreView, storeViewFrom } from './storeViewFrom';
-import { useReloadOnReturn } from './useReloadOnReturn';
+import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { GREY } from '../../components/greys';
 import { isSuperseded } from '../../api/isSuperseded';
 
@@ -37,6 +39,8 @@ export type StoreRouteParams = { storeId?: Identifier; store?: StoreMembership }
 export type StoreScreenProps = {
   getStoreData: (clientId: Identifier) => Promise<StoreMembership>;
   getSaleData: (clientId: Identifier, saleId: Identifier) => Promise<SaleReply>;
+  /** The store records the app last loaded, whichever screen loaded them. */
+  heldStores?: StoreRecords;
 };
 
 type Receipt = { visible: boolean; sale?: SaleDetail };
@@ -57,12 +61,18 @@ function rowKey(item: unknown, index: number): string {
 }
 
 /** One store in detail: its card, then its home content, rewards, points or receipts. */
-export default function StoreScreen({ getStoreData, getSaleData }: StoreScreenProps) {
+export default function StoreScreen({ getStoreData, getSaleData, heldStores }: StoreScreenProps) {
   // The same screen is a tab and a stack route, so it reads its navigator and route itself.
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const params = useRoute().params as StoreRouteParams;
   const singleStore = brandConfig.isSingleStoreApp === true;
-  const [view, setView] = useState(() => routeView(params));
+  const [ownView, setView] = useState(() => routeView(params));
+  // A record of this store that any screen loaded (the home, closing its code sheet after a sale)
+  // is as new as this screen's own reply or newer: every reply passes through there first.
+  const storeId = singleStore ? brandConfig.apiKey : params?.storeId;
+  const held = heldStoreRecord(heldStores, storeId, Credentials.token);
+  const heldView = useMemo(() => (held ? storeViewFrom(held) : undefined), [held]);
+  const view = heldView ?? ownView;
   const [activeTab, setActiveTab] = useState<StoreTabKey>(() => initialStoreTab(singleStore));
   const [receipt, setReceipt] = useState(closedReceipt);
 

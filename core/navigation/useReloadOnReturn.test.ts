@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { onAppShownAgain } from '../../platform/onAppShownAgain';
+import { onAppShownAgain } from '../platform/onAppShownAgain';
 import { useReloadOnReturn } from './useReloadOnReturn';
 
-jest.mock('../../platform/onAppShownAgain', () => ({ onAppShownAgain: jest.fn() }));
+jest.mock('../platform/onAppShownAgain', () => ({ onAppShownAgain: jest.fn() }));
 
 const watch = jest.mocked(onAppShownAgain);
 
