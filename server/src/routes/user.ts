@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { AVATAR_BODY_LIMIT } from '../bodyLimits';
 import { readNewPicture } from '../avatar';
-import { currentShopper, requireShopper } from '../auth';
+import { currentShopper, requireShopper, UNAUTHENTICATED } from '../auth';
 import type { AppContext } from '../context';
 import { deleteAvatars, saveAvatar } from '../data/avatars';
 import { findClient } from '../data/clients';
-import { issueCredential } from '../data/credentials';
+import { isLive, issueCredential } from '../data/credentials';
 import { memberships } from '../data/loyalty';
 import { findShopperById, type ShopperRow, updateShopper } from '../data/shoppers';
 import { DELETION_LINK_HOURS, DELETION_LINK_TTL, ORDER_TOKEN_TTL } from '../lifetimes';
@@ -53,12 +53,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     };
   });
 
-  app.get('/user/order_collect_token', signedIn, async (request) => {
-    const { shopper } = currentShopper(request);
-    return {
-      success: true,
-      token: issueCredential(ctx.db, 'order', shopper.id, ctx.now(), ORDER_TOKEN_TTL),
-    };
+  app.get('/user/order_collect_token', signedIn, async (request, reply) => {
+    const { shopper, credentialId, sessionId } = currentShopper(request);
+    const now = ctx.now();
+    // Issued only while the bearer token is still live, so a logout that lands between the
+    // token's check and this answer leaves no ordering token behind.
+    const token = ctx.db.transaction(() =>
+      isLive(ctx.db, credentialId, now)
+        ? issueCredential(ctx.db, 'order', shopper.id, now, ORDER_TOKEN_TTL, { sessionId })
+        : null,
+    )();
+    if (!token) return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
+    return { success: true, token };
   });
 
   app.delete('/user/gdpr/delete', signedIn, async (request) => {
