@@ -15,6 +15,7 @@ import { BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan } from './bodyLimits';
 import type { AppContext } from './context';
 import { corsHook } from './cors';
 import { ApiError } from './errors';
+import { senderOf } from './limiterKeys';
 import { type LogFormat, loggerOptions, logRequest, type LogStream } from './logging';
 import { QrPictures } from './qr';
 import { registerAccountRoutes } from './routes/account';
@@ -31,6 +32,7 @@ import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
 import type { Tls } from './tls';
 import { holdTlsTimeouts } from './tlsTimeouts';
+import { windowCountsStore } from './windowCounts';
 
 /** The longest a request's headers may take, when the whole request may take longer. */
 const HEADERS_TIMEOUT_MS = 10_000;
@@ -88,17 +90,22 @@ function parseForm(
   done(null, Object.fromEntries(new URLSearchParams(body.toString())));
 }
 
-/** Rate limit settings: `max` requests a minute per caller address, an IPv6 caller by its /64. */
-const perMinute = (max: number) => ({
+/**
+ * Rate limit settings: `max` requests a minute per caller address, an IPv6 caller by its /64,
+ * counted where a caller at its limit stays counted.
+ */
+const perMinute = (max: number, now: () => number) => ({
   max,
   timeWindow: 60_000,
+  keyGenerator: (request: FastifyRequest) => senderOf(request.ip),
+  store: windowCountsStore(now),
   errorResponseBuilder: () => new ApiError(429, friendlyMessages[429]),
 });
 
 async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
   api.addHook('onRequest', corsHook(ctx.origins));
   api.addHook('onRequest', ctx.faults.hook);
-  await api.register(rateLimit, perMinute(ctx.rateLimits.apiPerMinute));
+  await api.register(rateLimit, perMinute(ctx.rateLimits.apiPerMinute, ctx.now));
   api.options('/*', async (_request, reply) => reply.code(204).send());
   registerAuthenticateRoutes(api, ctx);
   registerUserRoutes(api, ctx);
@@ -170,7 +177,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   // The ordering site's pages are read freely; its orders are limited per caller as the API is.
   await app.register(async (ordering) => {
     await ordering.register(rateLimit, {
-      ...perMinute(ctx.rateLimits.orderPerMinute),
+      ...perMinute(ctx.rateLimits.orderPerMinute, ctx.now),
       global: false,
     });
     registerOrderingRoutes(ordering, ctx);

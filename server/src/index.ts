@@ -55,7 +55,7 @@ export async function startServer(
       now: options.now,
       mailbox: new Mailbox(options.now),
       faults: new FaultSwitch(isLoopback(options.host), options.faults),
-      loginLimiter: new LoginLimiter(options.now, options.rateLimits.loginWindowMs),
+      loginLimiter: new LoginLimiter(db, options.now, options.rateLimits.loginWindowMs),
       // Its worker starts with the first picture.
       pictureDecoder: new PictureDecoder({
         maxSide: MAX_AVATAR_SIDE,

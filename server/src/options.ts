@@ -14,6 +14,8 @@ export type RateLimits = {
   loginPerAddress: number;
   /** Sign-in e-mails per sender (the caller's network address) within `loginWindowMs`. */
   loginPerSender: number;
+  /** Sign-in e-mails per IPv6 network (a sender's /48) within `loginWindowMs`. */
+  loginPerNetwork: number;
   loginWindowMs: number;
   /** Requests per minute per caller address across the whole API. */
   apiPerMinute: number;
@@ -69,6 +71,7 @@ export type ServerOptions = {
 export const defaultRateLimits: RateLimits = {
   loginPerAddress: 5,
   loginPerSender: 100,
+  loginPerNetwork: 500,
   loginWindowMs: 10 * 60_000,
   apiPerMinute: 1000,
   orderPerMinute: 30,

@@ -11,7 +11,7 @@ import { issueSignInLink, useSignInLink } from '../data/signInLinks';
 import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
 import { BEARER_TTL, LOGIN_LINK_MINUTES, LOGIN_LINK_TTL } from '../lifetimes';
 import { serviceBrand } from '../brand';
-import { mailboxOf, senderOf } from '../limiterKeys';
+import { mailboxOf, networkOf, senderOf } from '../limiterKeys';
 import { signInMail } from '../mail';
 import { bodyRecord, readEmail } from '../validate';
 
@@ -31,10 +31,12 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
     const client = readClient(ctx, body.client_id, errors);
     failIfErrors(errors);
 
-    const { loginPerAddress, loginPerSender } = ctx.rateLimits;
+    const { loginPerAddress, loginPerSender, loginPerNetwork } = ctx.rateLimits;
+    const network = networkOf(request.ip);
     const allowed = ctx.loginLimiter.take([
       { key: `address:${mailboxOf(email)}`, max: loginPerAddress },
       { key: `sender:${senderOf(request.ip)}`, max: loginPerSender },
+      ...(network ? [{ key: `network:${network}`, max: loginPerNetwork }] : []),
     ]);
     if (!allowed.ok) {
       reply.header('retry-after', Math.ceil(allowed.retryAfterMs / 1000));
