@@ -18,6 +18,7 @@ import { ApiError } from './errors';
 import { senderOf } from './limiterKeys';
 import { type LogFormat, loggerOptions, logRequest, type LogStream } from './logging';
 import { QrPictures } from './qr';
+import { requestPath } from './requestPath';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthenticateRoutes } from './routes/authenticate';
 import { registerBrandRoutes } from './routes/brand';
@@ -166,7 +167,8 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
   app.setErrorHandler(handleError);
   app.addHook('onRequest', async (request, reply) => {
-    baseHeaders(reply, request.url.startsWith('/api/') || request.url === '/api');
+    const path = requestPath(request.url);
+    baseHeaders(reply, path.startsWith('/api/') || path === '/api');
   });
   app.addHook('onSend', appPageHeaders(ctx.origins, ctx.appSites));
   if (log !== false) app.addHook('onResponse', logRequest);
