@@ -38,6 +38,9 @@ import { windowCountsStore } from './windowCounts';
 /** The longest a request's headers may take, when the whole request may take longer. */
 const HEADERS_TIMEOUT_MS = 10_000;
 
+/** Requests one HTTP/2 connection may have under way at once, as browsers expect of a server. */
+const MAX_STREAMS_PER_SESSION = 100;
+
 const friendlyMessages: Record<number, string> = {
   400: 'The request could not be read.',
   404: 'Not found.',
@@ -138,6 +141,8 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
     // A client that stalls its headers or its body is cut off rather than held for ever; the
     // clock is checked often enough for the limit to mean what it says.
     requestTimeout: requestTimeoutMs,
+    // An idle keep-alive connection is closed as soon as a stalled request's headers would be.
+    keepAliveTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs),
     http: {
       headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs),
       connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeoutMs / 4)),
@@ -152,7 +157,12 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
     ? (Fastify({
         ...common,
         http2: true,
-        https: { ...tls, allowHTTP1: true, handshakeTimeout: headersTimeout },
+        https: {
+          ...tls,
+          allowHTTP1: true,
+          handshakeTimeout: headersTimeout,
+          settings: { maxConcurrentStreams: MAX_STREAMS_PER_SESSION },
+        },
       } as unknown as FastifyHttp2SecureOptions<Http2SecureServer>) as unknown as FastifyInstance)
     : Fastify(common);
   // Fastify hands the time limits to a plain HTTP/1 server only.

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from './app';
+import { capConnections } from './connectionCap';
 import { AVATAR_DECODE_LIMIT_MS, MAX_AVATAR_SIDE } from './avatar';
 import { serviceBrand } from './brand';
 import { ensureBrandClient } from './data/brandClient';
@@ -78,6 +79,7 @@ export async function startServer(
       requestTimeoutMs: options.requestTimeoutMs,
       tls,
     });
+    capConnections(app.server, options.maxConnections, !tls);
     await app.listen({ host: options.host, port: options.port });
     if (ctx.appLinks.androidCertFingerprints.length === 0) {
       app.log.warn(
