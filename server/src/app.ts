@@ -52,6 +52,7 @@ const friendlyMessages: Record<number, string> = {
 
 function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ApiError) {
+    if (error.headers) reply.headers(error.headers);
     return reply
       .code(error.statusCode)
       .send(

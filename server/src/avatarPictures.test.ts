@@ -186,11 +186,11 @@ describe('pictures of the largest size', () => {
     const other = await server.call<Reply>('/api/user', { token });
     const waited = Date.now() - asked;
     expect(other.status).toBe(200);
-    // Decoded one after another, the rest of the flood takes several seconds more.
-    expect(answered).toBeLessThan(uploads.length);
     expect(waited).toBeLessThan(2000);
-    expect((await Promise.all(uploads)).map((reply) => reply.status)).toEqual(
-      uploads.map(() => 200),
-    );
+    // One shopper has two in hand at most: the rest are turned away to try again.
+    const statuses = (await Promise.all(uploads)).map((reply) => reply.status);
+    expect(answered).toBe(uploads.length);
+    expect(statuses.filter((status) => status === 200).length).toBeGreaterThanOrEqual(2);
+    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
   }, 60_000);
 });

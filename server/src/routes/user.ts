@@ -13,6 +13,7 @@ import { DELETION_LINK_HOURS, DELETION_LINK_TTL, ORDER_TOKEN_TTL } from '../life
 import { deletionMail } from '../mail';
 import { presentProfile, presentStoreEntry } from '../present';
 import { readProfileUpdate } from '../profileUpdate';
+import { ApiError } from '../errors';
 import { bodyRecord } from '../validate';
 
 export function qrCodeUrl(shopper: ShopperRow, origin: string): string {
@@ -33,10 +34,22 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     return { user: presentProfile(shopper, origin), qr_code: qrCodeUrl(shopper, origin), stores };
   });
 
-  app.patch('/user', { ...signedIn, bodyLimit: AVATAR_BODY_LIMIT }, async (request) => {
+  app.patch('/user', { ...signedIn, bodyLimit: AVATAR_BODY_LIMIT }, async (request, reply) => {
     const { shopper } = currentShopper(request);
     const { changes, avatar } = readProfileUpdate(bodyRecord(request.body), shopper, ctx.now());
-    const picture = await readNewPicture(ctx.pictureDecoder, avatar);
+    // A caller who has gone before the picture is decoded gets nothing saved.
+    const gone = new AbortController();
+    if (request.raw.socket?.destroyed) gone.abort();
+    reply.raw.once('close', () => {
+      if (!reply.raw.writableEnded) gone.abort();
+    });
+    const picture = await readNewPicture(
+      ctx.pictureDecoder,
+      avatar,
+      String(shopper.id),
+      gone.signal,
+    );
+    if (gone.signal.aborted) throw new ApiError(499, 'The request was given up.');
     ctx.db.transaction(() => {
       if (picture) {
         changes.avatar_file = saveAvatar(ctx.db, shopper.id, picture, ctx.now());
