@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 
 import { seedFacts } from './seed';
-import { slowPng, smallJpeg, smallPng } from './testing/pictures';
+import { interlacedPng, smallJpeg, smallPng } from './testing/pictures';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 let server: TestServer;
@@ -17,7 +17,7 @@ const body = (bytes: Buffer, mime = 'image/png') =>
 const save = (token: string, bytes: Buffer, mime?: string) =>
   server.call<Reply>('/api/user', { method: 'PATCH', token, body: body(bytes, mime) });
 
-const slow = slowPng(4096);
+const slow = interlacedPng(4096);
 
 test('one shopper’s flood of slow pictures is bounded, and another shopper’s save goes through', async () => {
   const ada = await server.signIn(seedFacts.ada.email);

@@ -65,9 +65,10 @@ const adam7 = [
 
 /**
  * A 16-bit RGBA interlaced PNG of `side` × `side`, every pixel clear: small to send, and the
- * slowest kind to decode (seconds at 4096 × 4096).
+ * slowest kind to decode (seconds at 4096 × 4096). `extraBytes` makes its image data longer
+ * (or, below 0, shorter) than its header gives.
  */
-export function slowPng(side: number): Buffer {
+export function interlacedPng(side: number, extraBytes = 0): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(side, 0);
   header.writeUInt32BE(side, 4);
@@ -80,7 +81,7 @@ export function slowPng(side: number): Buffer {
   return Buffer.concat([
     smallPng.subarray(0, 8),
     pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.alloc(raw))),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(raw + extraBytes))),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
