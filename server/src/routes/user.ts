@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { AVATAR_BODY_LIMIT } from '../bodyLimits';
 import { readNewPicture } from '../avatar';
@@ -20,6 +20,16 @@ export function qrCodeUrl(shopper: ShopperRow, origin: string): string {
   return `${origin}/qr/${shopper.card_code}.png`;
 }
 
+/** Aborted once the caller's connection closes before the answer has gone out. */
+function callerGone(request: FastifyRequest, reply: FastifyReply): AbortSignal {
+  const gone = new AbortController();
+  if (request.raw.socket?.destroyed) gone.abort();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableEnded) gone.abort();
+  });
+  return gone.signal;
+}
+
 export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
   // The sign-in is checked before any body is read, so nobody unknown can make us hold one.
   const signedIn = { preParsing: requireShopper(ctx) };
@@ -37,19 +47,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.patch('/user', { ...signedIn, bodyLimit: AVATAR_BODY_LIMIT }, async (request, reply) => {
     const { shopper } = currentShopper(request);
     const { changes, avatar } = readProfileUpdate(bodyRecord(request.body), shopper, ctx.now());
-    // A caller who has gone before the picture is decoded gets nothing saved.
-    const gone = new AbortController();
-    if (request.raw.socket?.destroyed) gone.abort();
-    reply.raw.once('close', () => {
-      if (!reply.raw.writableEnded) gone.abort();
-    });
-    const picture = await readNewPicture(
-      ctx.pictureDecoder,
-      avatar,
-      String(shopper.id),
-      gone.signal,
-    );
-    if (gone.signal.aborted) throw new ApiError(499, 'The request was given up.');
+    // A caller who has gone before their new picture is decoded gets nothing saved.
+    const gone = avatar.kind === 'new' ? callerGone(request, reply) : undefined;
+    const picture = gone
+      ? await readNewPicture(ctx.pictureDecoder, avatar, String(shopper.id), gone)
+      : null;
+    if (gone?.aborted) throw new ApiError(499, 'The request was given up.');
     ctx.db.transaction(() => {
       if (picture) {
         changes.avatar_file = saveAvatar(ctx.db, shopper.id, picture, ctx.now());
