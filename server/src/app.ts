@@ -15,8 +15,10 @@ import { BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan } from './bodyLimits';
 import type { AppContext } from './context';
 import { corsHook } from './cors';
 import { ApiError } from './errors';
+import { senderOf } from './limiterKeys';
 import { type LogFormat, loggerOptions, logRequest, type LogStream } from './logging';
 import { QrPictures } from './qr';
+import { requestPath } from './requestPath';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthenticateRoutes } from './routes/authenticate';
 import { registerBrandRoutes } from './routes/brand';
@@ -31,9 +33,13 @@ import { isAppPageRequest, registerWebApp, sendAppPage } from './routes/web';
 import { baseHeaders } from './security';
 import type { Tls } from './tls';
 import { holdTlsTimeouts } from './tlsTimeouts';
+import { windowCountsStore } from './windowCounts';
 
 /** The longest a request's headers may take, when the whole request may take longer. */
 const HEADERS_TIMEOUT_MS = 10_000;
+
+/** Requests one HTTP/2 connection may have under way at once, as browsers expect of a server. */
+const MAX_STREAMS_PER_SESSION = 100;
 
 const friendlyMessages: Record<number, string> = {
   400: 'The request could not be read.',
@@ -46,6 +52,7 @@ const friendlyMessages: Record<number, string> = {
 
 function handleError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ApiError) {
+    if (error.headers) reply.headers(error.headers);
     return reply
       .code(error.statusCode)
       .send(
@@ -88,17 +95,22 @@ function parseForm(
   done(null, Object.fromEntries(new URLSearchParams(body.toString())));
 }
 
-/** Rate limit settings: `max` requests a minute per caller address, an IPv6 caller by its /64. */
-const perMinute = (max: number) => ({
+/**
+ * Rate limit settings: `max` requests a minute per caller address, an IPv6 caller by its /64,
+ * counted where a caller at its limit stays counted.
+ */
+const perMinute = (max: number, now: () => number) => ({
   max,
   timeWindow: 60_000,
+  keyGenerator: (request: FastifyRequest) => senderOf(request.ip),
+  store: windowCountsStore(now),
   errorResponseBuilder: () => new ApiError(429, friendlyMessages[429]),
 });
 
 async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void> {
   api.addHook('onRequest', corsHook(ctx.origins));
   api.addHook('onRequest', ctx.faults.hook);
-  await api.register(rateLimit, perMinute(ctx.rateLimits.apiPerMinute));
+  await api.register(rateLimit, perMinute(ctx.rateLimits.apiPerMinute, ctx.now));
   api.options('/*', async (_request, reply) => reply.code(204).send());
   registerAuthenticateRoutes(api, ctx);
   registerUserRoutes(api, ctx);
@@ -130,6 +142,8 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
     // A client that stalls its headers or its body is cut off rather than held for ever; the
     // clock is checked often enough for the limit to mean what it says.
     requestTimeout: requestTimeoutMs,
+    // An idle keep-alive connection is closed as soon as a stalled request's headers would be.
+    keepAliveTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs),
     http: {
       headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeoutMs),
       connectionsCheckingInterval: Math.min(1000, Math.ceil(requestTimeoutMs / 4)),
@@ -144,7 +158,12 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
     ? (Fastify({
         ...common,
         http2: true,
-        https: { ...tls, allowHTTP1: true, handshakeTimeout: headersTimeout },
+        https: {
+          ...tls,
+          allowHTTP1: true,
+          handshakeTimeout: headersTimeout,
+          settings: { maxConcurrentStreams: MAX_STREAMS_PER_SESSION },
+        },
       } as unknown as FastifyHttp2SecureOptions<Http2SecureServer>) as unknown as FastifyInstance)
     : Fastify(common);
   // Fastify hands the time limits to a plain HTTP/1 server only.
@@ -159,7 +178,8 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
   app.setErrorHandler(handleError);
   app.addHook('onRequest', async (request, reply) => {
-    baseHeaders(reply, request.url.startsWith('/api/') || request.url === '/api');
+    const path = requestPath(request.url);
+    baseHeaders(reply, path.startsWith('/api/') || path === '/api');
   });
   app.addHook('onSend', appPageHeaders(ctx.origins, ctx.appSites));
   if (log !== false) app.addHook('onResponse', logRequest);
@@ -170,7 +190,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
   // The ordering site's pages are read freely; its orders are limited per caller as the API is.
   await app.register(async (ordering) => {
     await ordering.register(rateLimit, {
-      ...perMinute(ctx.rateLimits.orderPerMinute),
+      ...perMinute(ctx.rateLimits.orderPerMinute, ctx.now),
       global: false,
     });
     registerOrderingRoutes(ordering, ctx);

@@ -7,8 +7,16 @@ import { findShopperById, type ShopperRow } from './data/shoppers';
 /** The answer the app treats as "signed out": status 500 with exactly this message. */
 export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;
 
-/** `clientId`: the brand the shopper signed in through, kept with the token (null for none). */
-export type SignedIn = { shopper: ShopperRow; credentialId: number; clientId: number | null };
+/**
+ * `clientId`: the brand the shopper signed in through, kept with the token (null for none);
+ * `sessionId`: the sign-in the token belongs to.
+ */
+export type SignedIn = {
+  shopper: ShopperRow;
+  credentialId: number;
+  clientId: number | null;
+  sessionId: number;
+};
 
 const signedIn = new WeakMap<FastifyRequest, SignedIn>();
 
@@ -31,7 +39,12 @@ export function requireShopper(ctx: AppContext) {
     if (!credential || !shopper) {
       return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
     }
-    signedIn.set(request, { shopper, credentialId: credential.id, clientId: credential.clientId });
+    signedIn.set(request, {
+      shopper,
+      credentialId: credential.id,
+      clientId: credential.clientId,
+      sessionId: credential.sessionId ?? credential.id,
+    });
     return payload;
   };
 }

@@ -6,7 +6,10 @@ export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
 /** The largest picture the service takes, either way: ten times what the app sends. */
 export const MAX_AVATAR_SIDE = 4096;
 
-/** How long a picture may take to decode: several times what the largest takes on a busy machine. */
+/**
+ * How long a picture may take from its arrival until it is decoded: several times what the
+ * largest takes on a busy machine.
+ */
 export const AVATAR_DECODE_LIMIT_MS = 10_000;
 
 export type Picture = { mime: 'image/png' | 'image/jpeg'; extension: 'png' | 'jpg'; bytes: Buffer };
@@ -18,6 +21,10 @@ export type AvatarChange =
   | { kind: 'invalid'; message: string };
 
 const notAPicture = 'The avatar image must be a PNG or JPEG picture.';
+const busy = 'Your picture could not be saved just now. Please try again in a moment.';
+
+/** About how long the one being decoded before it takes. */
+const BUSY_RETRY_AFTER_S = 5;
 const tooLarge = `The avatar image must be at most ${MAX_AVATAR_SIDE} × ${MAX_AVATAR_SIDE} pixels.`;
 
 const types = {
@@ -49,9 +56,14 @@ function fromDataUri(value: string): AvatarChange {
 export async function readNewPicture(
   decoder: PictureDecoder,
   change: AvatarChange,
+  owner: string,
+  signal: AbortSignal,
 ): Promise<Picture | null> {
   if (change.kind !== 'new') return null;
-  const check = await decoder.check(change.bytes);
+  const check = await decoder.check(change.bytes, owner, signal);
+  if (check === 'busy') {
+    throw new ApiError(503, busy, undefined, { 'retry-after': String(BUSY_RETRY_AFTER_S) });
+  }
   // Phones often label a JPEG as PNG; the stored type follows the bytes.
   if (check === 'png' || check === 'jpeg') return { ...types[check], bytes: change.bytes };
   const message = check === 'too large' ? tooLarge : notAPicture;

@@ -1,5 +1,6 @@
 import { seedFacts } from './seed';
 import {
+  interlacedPng,
   jpegClaiming,
   jpegOf,
   pngClaiming,
@@ -62,6 +63,14 @@ describe('a new avatar', () => {
     ['a PNG cut off before its end', smallPng.subarray(0, smallPng.length - 12), notAPicture],
     ['a PNG signature and nothing else', smallPng.subarray(0, 8), notAPicture],
     ['a JPEG cut off in its scan', smallJpeg.subarray(0, smallJpeg.length - 4), notAPicture],
+    [
+      'a JPEG with bytes after its end',
+      Buffer.concat([smallJpeg, Buffer.from('<html>')]),
+      notAPicture,
+    ],
+    ['a JPEG with another after its end', Buffer.concat([smallJpeg, smallJpeg]), notAPicture],
+    ['an interlaced PNG whose data is a byte long', interlacedPng(8, 1), notAPicture],
+    ['an interlaced PNG whose data is a byte short', interlacedPng(8, -1), notAPicture],
     ['a JPEG with no frame', Buffer.from([0xff, 0xd8, 0xff, 0xd9]), notAPicture],
     ['a JPEG claiming no width', jpegClaiming(0, 4), notAPicture],
     ['a PNG claiming no width', pngClaiming(0, 4, 4), notAPicture],
@@ -86,6 +95,7 @@ describe('a new avatar', () => {
     ['a JPEG of exactly 8 × 4096', jpegOf(8, 4096), 'jpg'],
     ['a small JPEG labelled as PNG', smallJpeg, 'jpg'],
     ['a PNG of exactly 2 MB', pngOfSize(2 * 1024 * 1024), 'png'],
+    ['an interlaced 16-bit PNG', interlacedPng(9), 'png'],
   ])('%s is stored', async (_case, bytes, extension) => {
     const reply = await save(bytes);
     expect(reply.status).toBe(200);
@@ -186,11 +196,11 @@ describe('pictures of the largest size', () => {
     const other = await server.call<Reply>('/api/user', { token });
     const waited = Date.now() - asked;
     expect(other.status).toBe(200);
-    // Decoded one after another, the rest of the flood takes several seconds more.
-    expect(answered).toBeLessThan(uploads.length);
     expect(waited).toBeLessThan(2000);
-    expect((await Promise.all(uploads)).map((reply) => reply.status)).toEqual(
-      uploads.map(() => 200),
-    );
+    // One shopper has two in hand at most: the rest are turned away to try again.
+    const statuses = (await Promise.all(uploads)).map((reply) => reply.status);
+    expect(answered).toBe(uploads.length);
+    expect(statuses.filter((status) => status === 200).length).toBeGreaterThanOrEqual(2);
+    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
   }, 60_000);
 });

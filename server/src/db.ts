@@ -193,6 +193,22 @@ const migrations: string[] = [
   CREATE INDEX sales_member_list
     ON sales(shopper_id, client_id, sold_at, id, item_count, total_pence);
   `,
+  `
+  -- A session is one sign-in: the token a link gave and every token refreshed from it or issued
+  -- under it (ordering-site tokens). Logging out ends the whole session.
+  ALTER TABLE credentials ADD COLUMN session_id INTEGER;
+  UPDATE credentials SET session_id = id WHERE kind = 'bearer';
+  CREATE INDEX credentials_session ON credentials(session_id);
+
+  -- Sign-in e-mails counted per mailbox, sender and network: one row per counted request and key,
+  -- read through the key's index and cleared once older than the window.
+  CREATE TABLE sign_in_hits (
+    key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX sign_in_hits_key ON sign_in_hits(key, at);
+  CREATE INDEX sign_in_hits_at ON sign_in_hits(at);
+  `,
 ];
 
 export function migrate(db: Db): void {

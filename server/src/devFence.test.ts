@@ -80,6 +80,12 @@ describe('behind a reverse proxy on this computer', () => {
     ['X-Client-IP', { 'x-client-ip': '203.0.113.9' }],
     ['CF-Connecting-IP', { 'cf-connecting-ip': '203.0.113.9' }],
     ['True-Client-IP', { 'true-client-ip': '203.0.113.9' }],
+    ['X-Forwarded-Server', { 'x-forwarded-server': 'proxy.example' }],
+    ['X-Cluster-Client-IP', { 'x-cluster-client-ip': '203.0.113.9' }],
+    ['Fastly-Client-IP', { 'fastly-client-ip': '203.0.113.9' }],
+    ['X-Envoy-External-Address', { 'x-envoy-external-address': '203.0.113.9' }],
+    ['X-Forwarded-Port', { 'x-forwarded-port': '443' }],
+    ['X-Forwarded-Prefix', { 'x-forwarded-prefix': '/loyalty' }],
   ])('a request carrying %s is refused, even when it names a local host', async (_case, extra) => {
     const server = await start({ devRoutes: true, trustedProxies: ['127.0.0.1'] });
     expect(await mailboxStatus(server, { host: `127.0.0.1:${server.port}` })).toBe(200);

@@ -2,21 +2,35 @@ import type { FastifyRequest } from 'fastify';
 
 import type { AppContext } from './context';
 import { isLocalRequest } from './loopback';
+import { requestTargetAuthority } from './requestPath';
 
 export type FenceRefusal = { status: 403 | 404; message: string };
 
 /** Headers a reverse proxy adds: a request carrying one came from elsewhere, whatever its socket. */
 const forwardingHeaders = [
   'forwarded',
-  'x-forwarded-for',
-  'x-forwarded-host',
-  'x-forwarded-proto',
   'x-real-ip',
   'x-client-ip',
+  'x-cluster-client-ip',
   'cf-connecting-ip',
   'true-client-ip',
+  'fastly-client-ip',
+  'x-envoy-external-address',
   'via',
 ];
+
+/** Any of them, and any `X-Forwarded-*` (For, Host, Proto, Server, Port, Prefix…). */
+const isForwardingHeader = (name: string) =>
+  forwardingHeaders.includes(name) || name.startsWith('x-forwarded-');
+
+/**
+ * A request whose absolute-form target (`GET http://host/…`) names a host other than its Host,
+ * as a proxy would send it on: the fence reads both.
+ */
+function targetNamesOtherHost(request: FastifyRequest): boolean {
+  const authority = requestTargetAuthority(request.url);
+  return authority !== null && authority.toLowerCase() !== (request.host ?? '').toLowerCase();
+}
 
 /** An HTTP/2 request naming one host in :authority and another in Host. */
 function namesTwoHosts(request: FastifyRequest): boolean {
@@ -56,8 +70,13 @@ function isCrossSiteWrite(request: FastifyRequest, ctx: AppContext): boolean {
  */
 export function devFenceRefusal(request: FastifyRequest, ctx: AppContext): FenceRefusal | null {
   if (!ctx.devRoutes) return { status: 404, message: 'Not found.' };
-  const forwarded = forwardingHeaders.some((name) => request.headers[name] !== undefined);
-  if (forwarded || namesTwoHosts(request) || !isLocalRequest(request, ctx.origins)) {
+  const forwarded = Object.keys(request.headers).some(isForwardingHeader);
+  if (
+    forwarded ||
+    namesTwoHosts(request) ||
+    targetNamesOtherHost(request) ||
+    !isLocalRequest(request, ctx.origins)
+  ) {
     return { status: 403, message: 'The development tools are available only on this computer.' };
   }
   if (isCrossSiteWrite(request, ctx)) {

@@ -1,14 +1,24 @@
 export type FieldErrors = Record<string, string[]>;
 
-/** A failure with a status and a message meant for the shopper; `errors` for validation. */
+/**
+ * A failure with a status and a message meant for the shopper; `errors` for validation,
+ * `headers` for what the answer carries besides (such as `retry-after`).
+ */
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly errors?: FieldErrors;
+  readonly headers?: Record<string, string>;
 
-  constructor(statusCode: number, message: string, errors?: FieldErrors) {
+  constructor(
+    statusCode: number,
+    message: string,
+    errors?: FieldErrors,
+    headers?: Record<string, string>,
+  ) {
     super(message);
     this.statusCode = statusCode;
     this.errors = errors;
+    this.headers = headers;
   }
 }
 

@@ -32,6 +32,9 @@ const hidden: [string, string][] = [
   ['a tag letter', '\u{e0061}'],
   ['a Khmer inherent vowel', '\u17b4'],
   ['a musical symbol begin beam', '\u{1d173}'],
+  ['a musical null notehead', '\u{1d159}'],
+  ['tag letters without their flag', '\u{e0067}\u{e0062}'],
+  ['a flag whose tags are not ended', '\u{1F3F4}\u{e0067}\u{e0062}x'],
 ];
 
 /** Part of how scripts and emoji are written: allowed in names, not in addresses. */
@@ -98,19 +101,46 @@ describe('a name', () => {
     ['an emoji sequence', 'Ada \u{1F469}\u200d\u{1F4BB}'],
     ['an emoji in its emoji form', 'Ada \u2764\ufe0f'],
     ['accents and other scripts', 'Zo\u00eb \u00c5ngstr\u00f6m \u674e'],
+    ['the flag of England', 'Ada \u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}'],
+    ['the flag of Scotland', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F} Ian'],
   ])('with %s is saved', async (_case, name) => {
     const reply = await saveName(name);
     expect(reply.status).toBe(200);
     expect(reply.body.user?.name).toBe(name);
   });
+
+  test.each([
+    ['joiners and a selector', '\u200c\u200d\ufe0f'],
+    ['three lone combining strokes', '\u0336\u0336\u0336'],
+    ['combining marks between spaces', '\u0301 \u0308 \u20dd'],
+    ['a joiner and marks', '\u200d\u0301\u0308\u200c'],
+  ])('of nothing but %s is refused and not saved', async (_case, name) => {
+    const reply = await saveName(name);
+    expect([reply.status, reply.body.errors]).toEqual([
+      422,
+      { name: ['The name must contain letters, digits or symbols that show.'] },
+    ]);
+    const user = await server.call<{ user: { name: string } }>('/api/user', { token });
+    expect(user.body.user.name).toBe('Ada Lovelace');
+  });
+
+  test('of three null noteheads is refused', async () => {
+    expect((await saveName('\u{1d159}\u{1d159}\u{1d159}')).status).toBe(422);
+  });
 });
 
 describe('a stored text', () => {
+  let held: string | undefined;
+  beforeEach(() => {
+    held = undefined;
+  });
+  /** One sign-in per test, however many texts it saves. */
+  const signedIn = async () => (held ??= await server.signIn(seedFacts.ada.email));
   type Case = [string, (text: string) => Promise<Reply & { status: number }>, string];
   const profile =
     (field: string) =>
     async (text: string): Promise<Reply & { status: number }> => {
-      const token = await server.signIn(seedFacts.ada.email);
+      const token = await signedIn();
       const reply = await server.call<Reply>('/api/user', {
         method: 'PATCH',
         token,
@@ -126,7 +156,7 @@ describe('a stored text', () => {
     return { ...reply.body, status: reply.status };
   };
   const orderOutlet = async (text: string) => {
-    const token = await server.signIn(seedFacts.ada.email);
+    const token = await signedIn();
     const orderToken = (
       await server.call<{ token: string }>('/api/user/order_collect_token', { token })
     ).body.token;
@@ -140,18 +170,52 @@ describe('a stored text', () => {
     });
     return { ...reply.body, status: reply.status };
   };
+  const deviceModel = async (text: string) => {
+    const token = await signedIn();
+    const reply = await server.call<Reply>('/api/device', {
+      method: 'POST',
+      token,
+      body: {
+        install_uuid: '9b2f7d1e-3c4a-4e5f-8a6b-7c8d9e0f1a2b',
+        device_id: 'a1b2c3d4',
+        device_notification_token: 'fcm:token',
+        os: 'android',
+        os_version: '14',
+        device_manufacturer: 'Google',
+        device_model: text,
+        app_version: '1.0 (1)',
+      },
+    });
+    return { ...reply.body, status: reply.status };
+  };
   const cases: Case[] = [
     ['a city', profile('city'), 'city'],
     ['an address line', profile('address'), 'address'],
     ['a custom field', profile('custom_field_1'), 'custom field'],
     ['a till item name', tillItem, 'product name'],
     ['an order note', orderOutlet, 'outlet'],
+    ['a device text', deviceModel, 'device_model field'],
   ];
 
   test.each(cases)(
-    '%s with a control or a direction override is refused with 422',
+    '%s with a control, a direction mark or an invisible character is refused with 422',
     async (_case, save, label) => {
-      for (const text of ['\u202eevil\u0000', 'Ba\u0007th', 'Bath\u2066', 'Ba\u202ath']) {
+      const refused = [
+        ['\u202eevil\u0000', 'Ba\u0007th', 'Bath\u2066', 'Ba\u202ath'],
+        // Zero-width space, soft hyphen, word joiner, the three direction marks, separators, a tag.
+        [
+          '\u200b',
+          '\u00ad',
+          '\u2060',
+          '\u200e',
+          '\u200f',
+          '\u061c',
+          '\u2028',
+          '\u2029',
+          '\u{e0041}',
+        ].map((character) => `Ba${character}th`),
+      ].flat();
+      for (const text of refused) {
         const reply = await save(text);
         expect(reply.status).toBe(422);
         expect(reply.message).toBe(
@@ -162,14 +226,32 @@ describe('a stored text', () => {
   );
 
   test.each(cases)('%s in any script, with marks, is kept', async (_case, save) => {
-    expect((await save('Z\u00fcrich \u0645\u0647\u0631 \u200f1')).status).toBe(200);
+    expect(
+      (
+        await save(
+          'Z\u00fcrich \u0645\u0647\u0631 1 caf\u0065\u0301 \u{1F3F4}\u{E0067}\u{E0062}\u{E0077}\u{E006C}\u{E0073}\u{E007F}',
+        )
+      ).status,
+    ).toBe(200);
   });
 
   test('a refused city leaves the saved one as it was', async () => {
-    const token = await server.signIn(seedFacts.ada.email);
+    const token = await signedIn();
     const before = (await server.call<{ user: { city: string } }>('/api/user', { token })).body;
     await server.call('/api/user', { method: 'PATCH', token, body: { city: '\u202eevil\u0000' } });
     const after = (await server.call<{ user: { city: string } }>('/api/user', { token })).body;
     expect(after.user.city).toBe(before.user.city);
   });
+});
+
+test('the ordering page leaves out an outlet name with controls or direction marks', async () => {
+  const page = (outlet: string) =>
+    server.call(`/ordering/corvelle/all?embed_outlet=${encodeURIComponent(outlet)}`);
+  expect((await page('Harbour Street')).text).toContain(
+    'Ordering from <strong>Harbour Street</strong>',
+  );
+  for (const outlet of ['Harbour\u202e Street', 'Harbour\u200f', 'Har\u0007bour']) {
+    const { text } = await page(outlet);
+    expect([outlet, text.includes('Ordering from')]).toEqual([outlet, false]);
+  }
 });

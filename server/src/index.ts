@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from './app';
+import { capConnections } from './connectionCap';
 import { AVATAR_DECODE_LIMIT_MS, MAX_AVATAR_SIDE } from './avatar';
 import { serviceBrand } from './brand';
 import { ensureBrandClient } from './data/brandClient';
@@ -55,7 +56,7 @@ export async function startServer(
       now: options.now,
       mailbox: new Mailbox(options.now),
       faults: new FaultSwitch(isLoopback(options.host), options.faults),
-      loginLimiter: new LoginLimiter(options.now, options.rateLimits.loginWindowMs),
+      loginLimiter: new LoginLimiter(db, options.now, options.rateLimits.loginWindowMs),
       // Its worker starts with the first picture.
       pictureDecoder: new PictureDecoder({
         maxSide: MAX_AVATAR_SIDE,
@@ -81,6 +82,7 @@ export async function startServer(
       requestTimeoutMs: options.requestTimeoutMs,
       tls,
     });
+    capConnections(app.server, options.maxConnections, !tls);
     await app.listen({ host: options.host, port: options.port });
     if (ctx.appLinks.androidCertFingerprints.length === 0) {
       app.log.warn(

@@ -1,13 +1,30 @@
 import { isIPv4, isIPv6 } from 'node:net';
 
+/** Mail services that deliver `a.da@…` to `ada@…`; every other keeps the dots apart. */
+const dotBlindDomains = new Set(['gmail.com', 'googlemail.com']);
+
 /**
  * The mailbox an address delivers to, for counting: the `+tag` that most mail services ignore is
- * cut from its local part, so `ada+1@…` and `ada@…` share one allowance.
+ * cut from its local part, so `ada+1@…` and `ada@…` share one allowance, and so are the dots of
+ * a domain that ignores them.
  */
 export function mailboxOf(email: string): string {
   const at = email.lastIndexOf('@');
   const plus = email.indexOf('+');
-  return plus > 0 && plus < at ? email.slice(0, plus) + email.slice(at) : email;
+  const local = email.slice(0, plus > 0 && plus < at ? plus : at);
+  const domain = email.slice(at + 1);
+  return `${dotBlindDomains.has(domain) ? local.replaceAll('.', '') : local}@${domain}`;
+}
+
+/**
+ * A forwarded address as the bare address: `[2001:db8::1]`, `[2001:db8::1]:443` and
+ * `10.9.8.7:1234`, as some proxies write them, are the sender their address names.
+ */
+function bareAddress(ip: string): string {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(ip);
+  if (bracketed) return bracketed[1];
+  const withPort = /^(\d{1,3}(?:\.\d{1,3}){3}):\d+$/.exec(ip);
+  return (withPort ? withPort[1] : ip).replace(/%.*$/, '');
 }
 
 /** The eight 16-bit groups of an IPv6 address, a dotted IPv4 tail read as the last two. */
@@ -29,14 +46,31 @@ function ipv6Groups(address: string): number[] {
  * single subscriber is given, so stepping through its addresses gains nothing.
  */
 export function senderOf(ip: string): string {
-  const address = ip.replace(/%.*$/, '');
-  if (!isIPv6(address)) return address.toLowerCase();
-  const groups = ipv6Groups(address);
+  const groups = ipv6GroupsOf(ip);
+  if (!groups) return bareAddress(ip).toLowerCase();
   if (groups.slice(0, 5).every((group) => group === 0) && groups[5] === 0xffff) {
     return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
   }
-  return `${groups
-    .slice(0, 4)
-    .map((group) => group.toString(16))
-    .join(':')}::/64`;
+  return prefix(groups, 4);
 }
+
+/**
+ * The network a sender is in, for counting: an IPv6 one's /48, the block one site is given, so
+ * stepping through its /64s gains nothing beyond that network's allowance. Null for IPv4.
+ */
+export function networkOf(ip: string): string | null {
+  const groups = ipv6GroupsOf(ip);
+  const mapped = groups?.slice(0, 5).every((group) => group === 0) && groups[5] === 0xffff;
+  return groups && !mapped ? prefix(groups, 3) : null;
+}
+
+function ipv6GroupsOf(ip: string): number[] | null {
+  const address = bareAddress(ip);
+  return isIPv6(address) ? ipv6Groups(address) : null;
+}
+
+const prefix = (groups: number[], count: number) =>
+  `${groups
+    .slice(0, count)
+    .map((group) => group.toString(16))
+    .join(':')}::/${count * 16}`;

@@ -20,6 +20,10 @@ test.each([
   ['/ordering/corvelle/all?app_embed=true&token=x', '/ordering/corvelle/all'],
   ['/x#token=abc', '/x'],
   ['/api/user', '/api/user'],
+  ['http://127.0.0.1:8080/qr/ADA7LVCE2K9QW4PX.png?x=1', '/qr/ADA7LVCE2K9QW4PX.png'],
+  ['HTTP://loyalty.example', '/'],
+  ['/%61pi/user', '/api/user'],
+  ['/bad%zzescape', '/bad%zzescape'],
 ])('the path of %s is %s', (url, expected) => {
   expect(pathOf(url)).toBe(expected);
 });

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requestPath } from './requestPath';
 
 export type LogStream = { write(line: string): void };
 
@@ -18,9 +19,12 @@ export function redactUrl(url: string): string {
   return url.replace(/([?&](?:login_)?token=)[^&#]*/gi, '$1[redacted]');
 }
 
-/** The path of a request address: the query and fragment, where the tokens travel, are cut off. */
+/**
+ * The path of a request address as the router reads it: the query and fragment, where the tokens
+ * travel, are cut off, and so is an absolute-form target's authority.
+ */
 export function pathOf(url: string): string {
-  return url.split(/[?#]/, 1)[0];
+  return requestPath(url);
 }
 
 /**

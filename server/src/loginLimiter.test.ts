@@ -1,12 +1,16 @@
-import { LOGIN_LIMITER_MAX_KEYS, LoginLimiter } from './loginLimiter';
+import { openDatabase } from './db';
+import { LOGIN_LIMITER_SQL, LoginLimiter } from './loginLimiter';
 
 const WINDOW = 10 * 60_000;
 
-function limiterAt(start = 1_000_000, maxKeys?: number) {
+function limiterAt(start = 1_000_000) {
   let time = start;
-  const limiter = new LoginLimiter(() => time, WINDOW, maxKeys);
+  const db = openDatabase(':memory:');
+  const limiter = new LoginLimiter(db, () => time, WINDOW);
   return {
     limiter,
+    rows: () => (db.prepare('SELECT count(*) AS n FROM sign_in_hits').get() as { n: number }).n,
+    db,
     at: (ms: number) => {
       time = start + ms;
     },
@@ -58,141 +62,64 @@ describe('a full window', () => {
   });
 });
 
-describe('the table', () => {
-  test('holds nothing for refused requests', () => {
-    const { limiter } = limiterAt();
+describe('the hits', () => {
+  test('hold nothing for refused requests', () => {
+    const { limiter, rows } = limiterAt();
     limiter.take([address(1)]);
     for (let i = 0; i < 100; i++) {
       limiter.take([address(1), { key: `sender:198.51.100.${i}`, max: 5 }]);
     }
-    expect(limiter.size).toBe(1);
+    expect(rows()).toBe(1);
   });
 
-  test('drops a key once its latest hit is one window old, and keeps one with a live hit', () => {
-    const { limiter, at } = limiterAt();
-    limiter.take([{ key: 'old', max: 2 }]);
+  test('are cleared once a window old, a few with each request, and a live one stays', () => {
+    const { limiter, rows, at } = limiterAt();
+    for (let i = 0; i < 100; i++) limiter.take([{ key: `old${i}`, max: 2 }]);
     at(1000);
     limiter.take([{ key: 'live', max: 2 }]);
-    at(WINDOW - 1000);
-    limiter.take([{ key: 'live', max: 2 }]);
-
     at(WINDOW);
-    limiter.take([{ key: 'probe', max: 5 }]);
-    expect(limiter.size).toBe(2);
-    at(WINDOW + 1000);
-    limiter.take([{ key: 'probe', max: 5 }]);
-    // 'live' lost its first hit but holds its second: one more fits, then it is full again.
-    expect(limiter.size).toBe(2);
+    limiter.take([{ key: 'probe', max: 500 }]);
+    // 64 of the 100 old hits went with that request, the rest with the next.
+    expect(rows()).toBe(100 - 64 + 2);
+    limiter.take([{ key: 'probe', max: 500 }]);
+    expect(rows()).toBe(3);
     expect(limiter.take([{ key: 'live', max: 2 }]).ok).toBe(true);
     expect(limiter.take([{ key: 'live', max: 2 }]).ok).toBe(false);
   });
 
-  test('never holds more than its cap, forgetting the key hit least recently', () => {
-    const { limiter, at } = limiterAt(0, 3);
-    const hit = (key: string) => limiter.take([{ key, max: 2 }]).ok;
-    ['a', 'b', 'c'].forEach((key, i) => {
-      at(i);
-      hit(key);
-    });
-    at(5);
-    hit('a');
-    at(10);
-    hit('d');
-
-    expect(limiter.size).toBe(3);
-    // 'b' was hit least recently, so it went: two more fit. 'a', hit again, is full.
-    expect([hit('b'), hit('b'), hit('b')]).toEqual([true, true, false]);
-    expect(hit('a')).toBe(false);
-  });
-
-  test('is capped at 10,000 keys by default, under a stream of distinct senders', () => {
+  test('answer a caller under its own limits however many keys are at theirs', () => {
     const { limiter, at } = limiterAt();
-    for (let i = 0; i < LOGIN_LIMITER_MAX_KEYS + 500; i++) {
-      at(i);
-      limiter.take([{ key: `sender:${i}`, max: 2 }]);
-    }
-    expect(LOGIN_LIMITER_MAX_KEYS).toBe(10_000);
-    expect(limiter.size).toBe(10_000);
-    // The newest sender is still counted.
-    at(LOGIN_LIMITER_MAX_KEYS + 500);
-    limiter.take([{ key: `sender:${LOGIN_LIMITER_MAX_KEYS + 499}`, max: 2 }]);
-    expect(limiter.take([{ key: `sender:${LOGIN_LIMITER_MAX_KEYS + 499}`, max: 2 }]).ok).toBe(
-      false,
-    );
+    for (let i = 0; i < 12_000; i++) limiter.take([{ key: `sender:${i}`, max: 1 }]);
+    at(1);
+    expect(limiter.take([address(5), { key: 'sender:fresh', max: 1 }])).toEqual({ ok: true });
   });
 
-  test('never forgets a key at its limit, however many new keys arrive', () => {
+  test('never forget a key at its limit, however many new keys arrive', () => {
     const { limiter, at } = limiterAt();
     for (let i = 0; i < 5; i++) limiter.take([address(5), sender(100)]);
-    // 5,200 sign-ins from distinct senders for distinct addresses: 10,400 new keys.
-    for (let i = 1; i <= 5_200; i++) {
+    // 6,000 sign-ins from distinct senders for distinct addresses: 12,000 new keys.
+    for (let i = 1; i <= 6_000; i++) {
       at(i);
       limiter.take([
         { key: `address:victim${i}@example.com`, max: 5 },
         { key: `sender:198.51.${i >> 8}.${i & 255}`, max: 100 },
       ]);
     }
-    expect(limiter.size).toBe(LOGIN_LIMITER_MAX_KEYS);
-    expect(limiter.take([address(5)])).toEqual({ ok: false, retryAfterMs: WINDOW - 5_200 });
+    expect(limiter.take([address(5)])).toEqual({ ok: false, retryAfterMs: WINDOW - 6_000 });
   });
 
-  test('full of keys at their limits, refuses a new key until the first has room again', () => {
-    const { limiter, at } = limiterAt(0, 3);
-    ['a', 'b', 'c'].forEach((key, i) => {
-      at(i * 1000);
-      limiter.take([{ key, max: 1 }]);
-    });
-    at(5000);
-    expect(limiter.take([{ key: 'd', max: 1 }])).toEqual({
-      ok: false,
-      retryAfterMs: WINDOW - 5000,
-    });
-    expect(limiter.size).toBe(3);
-    // 'a' leaves the window and with it the table: 'd' fits, and 'b' and 'c' are still counted.
-    at(WINDOW);
-    expect(limiter.take([{ key: 'd', max: 1 }])).toEqual({ ok: true });
-    expect(limiter.take([{ key: 'b', max: 1 }]).ok).toBe(false);
-    expect(limiter.take([{ key: 'c', max: 1 }]).ok).toBe(false);
-  });
-
-  test('makes room by forgetting a key that has room, passing over limited ones hit earlier', () => {
-    const { limiter, at } = limiterAt(0, 2);
-    limiter.take([{ key: 'limited', max: 1 }]);
-    at(1);
-    limiter.take([{ key: 'spare', max: 3 }]);
-    at(2);
-    expect(limiter.take([{ key: 'new', max: 3 }])).toEqual({ ok: true });
-    expect(limiter.take([{ key: 'limited', max: 1 }]).ok).toBe(false);
-  });
-
-  test('at its cap, a hit for a held key forgets nothing', () => {
-    const { limiter, at } = limiterAt(0, 2);
-    const hit = (key: string) => limiter.take([{ key, max: 3 }]).ok;
-    hit('a');
-    at(1);
-    hit('b');
-    hit('b');
-    at(2);
-    expect(hit('a')).toBe(true);
-    expect([hit('b'), hit('b')]).toEqual([true, false]);
-  });
-
-  test('never makes room by forgetting a key the same request is counting', () => {
-    const { limiter, at } = limiterAt(0, 2);
-    limiter.take([{ key: 'a', max: 3 }]);
-    at(1);
-    limiter.take([{ key: 'limited', max: 1 }]);
-    at(2);
-    // The only key with room is 'a', which this request counts: there is no room for 'c'.
-    expect(
-      limiter.take([
-        { key: 'a', max: 3 },
-        { key: 'c', max: 3 },
-      ]),
-    ).toEqual({
-      ok: false,
-      retryAfterMs: WINDOW - 1,
-    });
-    expect(limiter.size).toBe(2);
-  });
+  test.each(Object.entries(LOGIN_LIMITER_SQL).filter(([name]) => name !== 'add'))(
+    'are read by %s through an index, never a scan of the table',
+    (_name, sql) => {
+      const { db } = limiterAt();
+      const plan = db
+        .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+        .all(...Array(sql.split('?').length - 1).fill(1)) as { detail: string }[];
+      const table = plan
+        .map(({ detail }) => detail)
+        .filter((detail) => /sign_in_hits/.test(detail));
+      expect(table.length).toBeGreaterThan(0);
+      expect(table.filter((detail) => !/^SEARCH sign_in_hits USING/.test(detail))).toEqual([]);
+    },
+  );
 });

@@ -1,107 +1,67 @@
-/** Most keys the limiter holds; beyond it, the key hit least recently is forgotten first. */
-export const LOGIN_LIMITER_MAX_KEYS = 10_000;
+import type { Db } from './db';
 
 type Limit = { key: string; max: number };
 
 type Refusal = { ok: false; retryAfterMs: number };
 
-/** A key's hit times, oldest first, and the limit it was last counted against. */
-type Entry = { times: number[]; max: number };
+/** At most this many hits older than the window are cleared per request, so none waits on it. */
+const CLEARED_PER_TAKE = 64;
+
+/** The statements a check runs; each reads through an index (the tests hold them to it). */
+export const LOGIN_LIMITER_SQL = {
+  clear: `DELETE FROM sign_in_hits WHERE rowid IN
+            (SELECT rowid FROM sign_in_hits WHERE at <= ? ORDER BY at LIMIT ${CLEARED_PER_TAKE})`,
+  // Reads at most `max` of the key's hits: a full window holds no more.
+  count: `SELECT count(*) AS hits FROM
+            (SELECT 1 FROM sign_in_hits WHERE key = ? AND at > ? LIMIT ?)`,
+  // The hit `max` from the newest: once it leaves the window there is room again.
+  roomAt: `SELECT at FROM sign_in_hits WHERE key = ? AND at > ? ORDER BY at DESC LIMIT 1 OFFSET ?`,
+  add: 'INSERT INTO sign_in_hits (key, at) VALUES (?, ?)',
+} as const;
 
 /**
- * Sliding-window counter for sign-in e-mails, keyed by address and by sender, so one address
- * cannot be flooded with mail and one sender cannot send mail in bulk. A hit counts for
+ * Sliding-window counter for sign-in e-mails, keyed by mailbox, sender and network, so one
+ * address cannot be flooded with mail and one sender cannot send mail in bulk. A hit counts for
  * `windowMs`: from the moment it is that old, it no longer does.
  *
- * Memory is bounded: a key keeps only hits inside its window (fewer than its limit), a refused
- * request adds nothing, keys whose last hit has left the window are dropped, and at most `maxKeys`
- * are held. To make room, the key hit least recently that still has room goes; a key at its
- * limit is never forgotten, so a flood of new keys cannot reset one. When every held key is at
- * its limit, a request that needs a new key is refused until one has room again.
+ * The hits are rows of the service's database, not memory: nothing is evicted to make room, so a
+ * flood of new keys can neither reset a key at its limit nor crowd out a caller under its own.
+ * A refused request adds nothing, so a key holds fewer rows than its limit; rows older than the
+ * window are cleared a few at a time as requests come.
  */
 export class LoginLimiter {
-  /** The map's order is that of each key's latest hit. */
-  private readonly hits = new Map<string, Entry>();
+  private readonly sql;
 
   constructor(
+    private readonly db: Db,
     private readonly now: () => number,
     private readonly windowMs: number,
-    private readonly maxKeys = LOGIN_LIMITER_MAX_KEYS,
-  ) {}
-
-  /** How many keys are held. */
-  get size(): number {
-    return this.hits.size;
+  ) {
+    this.sql = {
+      clear: db.prepare<[number]>(LOGIN_LIMITER_SQL.clear),
+      count: db.prepare<[string, number, number], { hits: number }>(LOGIN_LIMITER_SQL.count),
+      roomAt: db.prepare<[string, number, number], { at: number }>(LOGIN_LIMITER_SQL.roomAt),
+      add: db.prepare<[string, number]>(LOGIN_LIMITER_SQL.add),
+    };
   }
 
   /**
-   * Records one hit for every key when all are under their limits and there is room for them;
-   * otherwise records nothing and says how long until there is.
+   * Records one hit for every key when all are under their limits; otherwise records nothing and
+   * says how long until each full one has room again (the longest of those waits).
    */
   take(limits: Limit[]): { ok: true } | Refusal {
     const now = this.now();
-    this.expire(now);
-    const windows = limits.map(({ key, max }) => ({
-      key,
-      max,
-      recent: this.recent(this.hits.get(key)?.times ?? [], now),
-    }));
-    const full = windows.filter(({ recent, max }) => recent.length >= max);
-    if (full.length > 0) {
-      const waits = full.map(({ recent, max }) => this.roomAt(recent, max) - now);
-      return { ok: false, retryAfterMs: Math.max(...waits) };
-    }
-    const keys = new Set(limits.map(({ key }) => key));
-    const added = windows.filter(({ key }) => !this.hits.has(key)).length;
-    const refusal = this.makeRoom(this.hits.size + added - this.maxKeys, keys, now);
-    if (refusal) return refusal;
-    for (const { key, max, recent } of windows) {
-      // Re-inserted, so the key moves to the end of the map's order.
-      this.hits.delete(key);
-      this.hits.set(key, { times: [...recent, now], max });
-    }
-    return { ok: true };
-  }
-
-  /**
-   * Forgets `count` keys that have room, least recently hit first, leaving those of `keep`; or,
-   * when too few have room, forgets nothing and says when the first limited key has room again.
-   */
-  private makeRoom(count: number, keep: Set<string>, now: number): Refusal | null {
-    if (count <= 0) return null;
-    const spare: string[] = [];
-    let soonest = Infinity;
-    for (const [key, { times, max }] of this.hits) {
-      if (keep.has(key)) continue;
-      const recent = this.recent(times, now);
-      if (recent.length < max) {
-        spare.push(key);
-        if (spare.length === count) break;
-      } else {
-        soonest = Math.min(soonest, this.roomAt(recent, max));
-      }
-    }
-    if (spare.length < count) {
-      return { ok: false, retryAfterMs: Number.isFinite(soonest) ? soonest - now : this.windowMs };
-    }
-    spare.forEach((key) => this.hits.delete(key));
-    return null;
-  }
-
-  private recent(times: number[], now: number): number[] {
-    return times.filter((at) => now - at < this.windowMs);
-  }
-
-  /** When a full window has room again: once the hit `max` from the end has left it. */
-  private roomAt(recent: number[], max: number): number {
-    return recent[recent.length - max] + this.windowMs;
-  }
-
-  /** Drops the keys whose latest hit has left the window; they come first in the map. */
-  private expire(now: number): void {
-    for (const [key, { times }] of this.hits) {
-      if (now - times[times.length - 1] < this.windowMs) return;
-      this.hits.delete(key);
-    }
+    const since = now - this.windowMs;
+    return this.db.transaction((): { ok: true } | Refusal => {
+      this.sql.clear.run(since);
+      const waits = limits.flatMap(({ key, max }) => {
+        if (this.sql.count.get(key, since, max)!.hits < max) return [];
+        const oldest = this.sql.roomAt.get(key, since, max - 1)!.at;
+        return [oldest + this.windowMs - now];
+      });
+      if (waits.length > 0) return { ok: false, retryAfterMs: Math.max(...waits) };
+      limits.forEach(({ key }) => this.sql.add.run(key, now));
+      return { ok: true };
+    })();
   }
 }

@@ -5,6 +5,7 @@ import { type AppLinks, type ResolvedAppLinks, validateAppLinks } from './appLin
 import type { AppSites } from './appPageHeaders';
 import { type FaultSettings, noFaults, validateFaults } from './faults';
 import type { LogFormat } from './logging';
+import { defaultConnectionCap } from './connectionCap';
 
 /** The app's brand's client, as its build sends it unless told otherwise. */
 export const DEFAULT_CLIENT_ID = serviceBrand.clientId;
@@ -14,6 +15,8 @@ export type RateLimits = {
   loginPerAddress: number;
   /** Sign-in e-mails per sender (the caller's network address) within `loginWindowMs`. */
   loginPerSender: number;
+  /** Sign-in e-mails per IPv6 network (a sender's /48) within `loginWindowMs`. */
+  loginPerNetwork: number;
   loginWindowMs: number;
   /** Requests per minute per caller address across the whole API. */
   apiPerMinute: number;
@@ -62,6 +65,8 @@ export type ServerOptions = {
   /** Id (uuid) given to the brand's client when the database is first seeded. */
   seedClientId: string;
   rateLimits: RateLimits;
+  /** Most connections held open at once; past it a new one is refused (503 over plain HTTP). */
+  maxConnections: number;
   /** Current time in milliseconds; tests move it to expire links and tokens. */
   now: () => number;
 };
@@ -69,6 +74,7 @@ export type ServerOptions = {
 export const defaultRateLimits: RateLimits = {
   loginPerAddress: 5,
   loginPerSender: 100,
+  loginPerNetwork: 500,
   loginWindowMs: 10 * 60_000,
   apiPerMinute: 1000,
   orderPerMinute: 30,
@@ -88,6 +94,7 @@ export const defaultOptions: ServerOptions = {
   appLinks: {},
   rateLimits: defaultRateLimits,
   requestTimeoutMs: 30_000,
+  maxConnections: defaultConnectionCap(),
   now: () => Date.now(),
 };
 
@@ -133,6 +140,7 @@ export function resolveOptions(given: Partial<ServerOptions>): ResolvedOptions {
   if (typeof faultProblem === 'string') throw new Error(`faults: ${faultProblem}`);
   Object.entries(options.rateLimits).forEach(([key, value]) => positiveInteger(value, key));
   positiveInteger(options.requestTimeoutMs, 'requestTimeoutMs');
+  positiveInteger(options.maxConnections, 'maxConnections');
   return {
     ...options,
     faults: faultProblem,

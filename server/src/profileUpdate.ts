@@ -1,7 +1,7 @@
 import { type AvatarChange, readAvatarChange } from './avatar';
 import type { ProfileChanges, ShopperRow } from './data/shoppers';
 import { addError, failIfErrors, type FieldErrors } from './errors';
-import { hasHiddenCharacters } from './hiddenCharacters';
+import { hasHiddenCharacters, showsSomething } from './hiddenCharacters';
 import { readOptionalText } from './validate';
 
 export type ProfileUpdate = { changes: ProfileChanges; avatar: AvatarChange };
@@ -15,6 +15,10 @@ function readName(body: Record<string, unknown>, errors: FieldErrors): string | 
   }
   if (hasHiddenCharacters(name)) {
     addError(errors, 'name', 'The name must not contain control or invisible characters.');
+    return undefined;
+  }
+  if (!showsSomething(name)) {
+    addError(errors, 'name', 'The name must contain letters, digits or symbols that show.');
     return undefined;
   }
   return name;

@@ -23,6 +23,16 @@ test("the points of a sale are its whole currency units times the client's rate"
 
   expect(sale(2)).toBe(30);
   expect(sale(1)).toBe(10);
+  // A total's points up to the ceiling, and points given outright for a larger one.
+  const big = (total: string, points?: number) =>
+    readTillSale(
+      db,
+      { code: seedFacts.ada.cardCode, items: [{ product_name: 'Gold', total }], points },
+      DEFAULT_CLIENT_ID,
+      now,
+    ).sale.points;
+  expect(big('100000.99')).toBe(100_000);
+  expect(big('9999999.99', 5)).toBe(5);
   db.close();
 });
 
@@ -79,6 +89,19 @@ describe('what the till shows for a sale it refuses', () => {
       { code: ada, items: [bun], points: 100_001 },
       422,
       { points: ['The points must be a whole number from 0 to 100000.'] },
+    ],
+    [
+      'a total that would earn more points than that',
+      {
+        code: ada,
+        items: Array(50).fill({ product_name: 'Gold', total: '9999999.99' }),
+      },
+      422,
+      {
+        points: [
+          "The points of this sale's total would be more than 100000; give the points instead.",
+        ],
+      },
     ],
     ['an unknown card', { code: 'ZZZZZZZZZZZZZZZZ', items: [bun] }, 404, undefined],
     ['an unknown address', { code: 'nobody@example.com', items: [bun] }, 404, undefined],

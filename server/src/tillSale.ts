@@ -7,6 +7,9 @@ import { parseMoney } from './money';
 import { normaliseCardCode } from './tokens';
 import { asRecord, normaliseEmail, readInteger, readRequiredText } from './validate';
 
+/** The most points one sale awards, given outright or earned by its total. */
+const MAX_SALE_POINTS = 100_000;
+
 export type TillSale = { shopper: ShopperRow; client: ClientRow; sale: SaleRecord };
 
 function findShopperByCode(db: Db, code: string): ShopperRow | undefined {
@@ -74,15 +77,24 @@ export function readTillSale(
     type: readRequiredText(payment.type, `payments.${i}.type`, 'payment type', 50, errors),
     amount_pence: readAmount(payment.amount, `payments.${i}.amount`, errors),
   }));
-  const points =
+  const given =
     body.points === undefined || body.points === null
       ? null
-      : readInteger(body.points, 'points', 'points', [0, 100_000], errors);
+      : readInteger(body.points, 'points', 'points', [0, MAX_SALE_POINTS], errors);
+  const totalPence = items.reduce((sum, item) => sum + item.total_pence, 0);
+  const points = given ?? Math.floor(totalPence / 100) * (client?.points_per_unit ?? 1);
+  // The points a total earns are held to the same ceiling as points given outright.
+  if (given === null && points > MAX_SALE_POINTS) {
+    addError(
+      errors,
+      'points',
+      `The points of this sale's total would be more than ${MAX_SALE_POINTS}; give the points instead.`,
+    );
+  }
   failIfErrors(errors);
 
   const shopper = findShopperByCode(db, code);
   if (!shopper) throw new ApiError(404, 'No shopper has this card code or e-mail address.');
-  const totalPence = items.reduce((sum, item) => sum + item.total_pence, 0);
   const count = items.reduce((sum, item) => sum + item.quantity, 0);
   return {
     shopper,
@@ -93,7 +105,7 @@ export function readTillSale(
       at: now,
       items,
       payments,
-      points: points ?? Math.floor(totalPence / 100) * client!.points_per_unit,
+      points,
       description: `In-store purchase, ${count} ${count === 1 ? 'item' : 'items'}`,
     },
   };

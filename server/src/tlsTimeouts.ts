@@ -65,7 +65,9 @@ export function holdTlsTimeouts(server: Http2SecureServer, limits: TlsTimeouts):
       connection.underWay++;
       clearTimeout(connection.timer);
       const cutOff = setTimeout(() => {
-        if (request.complete) return;
+        // Over HTTP/2 a body nobody reads (a GET's none) leaves `complete` false: the client's
+        // end of the stream is what says the request has arrived whole.
+        if (request.complete || (http2 && request.stream.state.remoteClose)) return;
         if (!response.headersSent) {
           // HTTP/2 names no connection header: the stream alone ends, not the session.
           const headers = {

@@ -75,3 +75,20 @@ test('the sign-in e-mails of IPv6 visitors are counted by their /64', async () =
   expect(await loginFrom(server, '::ffff:203.0.113.9', 'e@example.com')).toBe(200);
   expect(await loginFrom(server, '::ffff:cb00:7109', 'f@example.com')).toBe(429);
 });
+
+describe('a forwarded address written with brackets or a port', () => {
+  test.each([
+    ['10.9.8.7', '10.9.8.7:1234', '10.9.8.7:80'],
+    ['2001:db8::1', '[2001:db8::1]', '[2001:db8::1]:443'],
+  ])('is the plain address %s, for the API and for sign-ins', async (plain, ...written) => {
+    const server = await start({ rateLimits: limits, trustedProxies: ['127.0.0.1'] });
+    expect([await from(server, written[0]), await from(server, written[1])]).toEqual([500, 500]);
+    expect(await from(server, plain)).toBe(429);
+
+    // A minute on, the API has room again for the sign-ins.
+    server.advance(60_000);
+    expect(await loginFrom(server, written[0], 'a@example.com')).toBe(200);
+    expect(await loginFrom(server, written[1], 'b@example.com')).toBe(200);
+    expect(await loginFrom(server, plain, 'c@example.com')).toBe(429);
+  });
+});

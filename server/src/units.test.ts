@@ -1,5 +1,6 @@
 import { optionsFromEnv } from './env';
 import { escapeHtml, html } from './html';
+import { mailboxOf, networkOf, senderOf } from './limiterKeys';
 import { isLoopback } from './loopback';
 import { formatMoney, parseMoney } from './money';
 import { formatDateTime } from './time';
@@ -133,4 +134,23 @@ test('DEV_ROUTES is 1 or 0, and unset leaves the tools to the public origin', ()
   expect(() => optionsFromEnv({ DEV_ROUTES: 'yes' })).toThrow(
     'DEV_ROUTES must be 1 or 0, not "yes".',
   );
+});
+
+test.each([
+  ['ada.lovelace@gmail.com', 'adalovelace@gmail.com'],
+  ['a.d.a+shop@googlemail.com', 'ada@googlemail.com'],
+  ['ada.lovelace@example.com', 'ada.lovelace@example.com'],
+  ['ada.love+x@example.com', 'ada.love@example.com'],
+  ['ada.lovelace@gmail.com.example', 'ada.lovelace@gmail.com.example'],
+])('sign-ins to %s count against the mailbox %s', (email, mailbox) => {
+  expect(mailboxOf(email)).toBe(mailbox);
+});
+
+test.each([
+  ['2001:db8:1:2::1', '2001:db8:1:2::/64', '2001:db8:1::/48'],
+  ['[2001:db8:1:ffff::9]:443', '2001:db8:1:ffff::/64', '2001:db8:1::/48'],
+  ['10.9.8.7:1234', '10.9.8.7', null],
+  ['::ffff:10.9.8.7', '10.9.8.7', null],
+])('the caller %s is the sender %s in the network %s', (ip, sender, network) => {
+  expect([senderOf(ip), networkOf(ip)]).toEqual([sender, network]);
 });

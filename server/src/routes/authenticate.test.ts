@@ -112,6 +112,7 @@ describe('POST /api/authenticate/login', () => {
       rateLimits: {
         loginPerAddress: 5,
         loginPerSender: 2,
+        loginPerNetwork: 500,
         loginWindowMs: 60_000,
         apiPerMinute: 1000,
         orderPerMinute: 30,

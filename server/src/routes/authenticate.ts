@@ -1,16 +1,17 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { currentShopper, requireShopper } from '../auth';
+import { bearerToken, currentShopper, requireShopper, UNAUTHENTICATED } from '../auth';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from '../bodyLimits';
 import type { AppContext } from '../context';
 import { type ClientRow, findClient } from '../data/clients';
-import { issueCredential, revokeCredential } from '../data/credentials';
+import { endSession, issueCredential, refreshCredential } from '../data/credentials';
 import { detachDevice } from '../data/devices';
 import { findOrCreateShopper, findShopperByEmail } from '../data/shoppers';
 import { issueSignInLink, useSignInLink } from '../data/signInLinks';
 import { ApiError, addError, failIfErrors, type FieldErrors } from '../errors';
 import { BEARER_TTL, LOGIN_LINK_MINUTES, LOGIN_LINK_TTL } from '../lifetimes';
 import { serviceBrand } from '../brand';
-import { mailboxOf, senderOf } from '../limiterKeys';
+import { mailboxOf, networkOf, senderOf } from '../limiterKeys';
 import { signInMail } from '../mail';
 import { bodyRecord, readEmail } from '../validate';
 
@@ -30,10 +31,12 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
     const client = readClient(ctx, body.client_id, errors);
     failIfErrors(errors);
 
-    const { loginPerAddress, loginPerSender } = ctx.rateLimits;
+    const { loginPerAddress, loginPerSender, loginPerNetwork } = ctx.rateLimits;
+    const network = networkOf(request.ip);
     const allowed = ctx.loginLimiter.take([
       { key: `address:${mailboxOf(email)}`, max: loginPerAddress },
       { key: `sender:${senderOf(request.ip)}`, max: loginPerSender },
+      ...(network ? [{ key: `network:${network}`, max: loginPerNetwork }] : []),
     ]);
     if (!allowed.ok) {
       reply.header('retry-after', Math.ceil(allowed.retryAfterMs / 1000));
@@ -76,37 +79,73 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: AppContext
       // The shopper's row is made now that the address is shown to be theirs.
       const shopper = findOrCreateShopper(ctx.db, link.email, now);
       // The token keeps the brand of the sign-in, so the shopper's record can lead with it.
-      return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL, link.clientId);
+      return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL, {
+        clientId: link.clientId,
+      });
     })();
     if (!token) throw new ApiError(422, 'This sign-in link is invalid or has expired.');
     return { token };
   });
 
-  app.post('/authenticate/refresh', { preParsing: requireShopper(ctx) }, async (request) => {
-    const { shopper, credentialId, clientId } = currentShopper(request);
-    const now = ctx.now();
-    const token = ctx.db.transaction(() => {
-      revokeCredential(ctx.db, credentialId, now);
-      return issueCredential(ctx.db, 'bearer', shopper.id, now, BEARER_TTL, clientId);
-    })();
+  app.post('/authenticate/refresh', { preParsing: requireShopper(ctx) }, async (request, reply) => {
+    const token = refreshCredential(
+      ctx.db,
+      currentShopper(request).credentialId,
+      ctx.now(),
+      BEARER_TTL,
+    );
+    // Ended since it was checked (refreshed at the same moment, or logged out): no new token.
+    if (!token) return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
     return { token };
   });
 
-  // Ends the token it is called with. The token it was refreshed from was ended by the refresh
-  // itself, so nothing of the sign-in stays usable. The installation named in the body is no
-  // longer reached by pushes for this shopper; a body that names none, or no UUID, ends the token
-  // all the same, as a sign-out must never fail on what comes beside it.
-  app.post('/authenticate/logout', { preParsing: requireShopper(ctx) }, async (request) => {
-    const { shopper, credentialId } = currentShopper(request);
-    const body = request.body;
-    const installUuid =
-      typeof body === 'object' && body !== null && 'install_uuid' in body
-        ? body.install_uuid
-        : undefined;
-    ctx.db.transaction(() => {
-      revokeCredential(ctx.db, credentialId, ctx.now());
-      if (typeof installUuid === 'string') detachDevice(ctx.db, shopper.id, installUuid);
-    })();
-    return { message: 'Signed out.' };
+  // Logging out ends the sign-in whatever comes beside the token: the session ends before the
+  // body is read, and a body of any type, or one that does not parse, is only not read.
+  const loggedOut = new WeakMap<FastifyRequest, number>();
+  app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, readIfJson);
+    scope.post(
+      '/authenticate/logout',
+      {
+        preParsing: async (request, reply, payload) => {
+          const token = bearerToken(request.headers.authorization);
+          const shopperId = token ? endSession(ctx.db, token, ctx.now()) : undefined;
+          if (shopperId === undefined) {
+            return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
+          }
+          loggedOut.set(request, shopperId);
+          return payload;
+        },
+      },
+      async (request) => {
+        // The installation named in the body is no longer reached by pushes for this shopper.
+        const body = request.body;
+        const installUuid =
+          typeof body === 'object' && body !== null && 'install_uuid' in body
+            ? body.install_uuid
+            : undefined;
+        const shopperId = loggedOut.get(request);
+        if (typeof installUuid === 'string' && shopperId !== undefined) {
+          detachDevice(ctx.db, shopperId, installUuid);
+        }
+        return { message: 'Signed out.' };
+      },
+    );
   });
+}
+
+/** A body read as JSON when it is that, and as no body otherwise. */
+function readIfJson(
+  _request: unknown,
+  body: string | Buffer,
+  done: (err: Error | null, body?: unknown) => void,
+) {
+  const text = body.toString();
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) return done(null, undefined);
+  try {
+    done(null, JSON.parse(text));
+  } catch {
+    done(null, undefined);
+  }
 }

@@ -10,6 +10,7 @@ import { formatMoney } from '../money';
 import { pageNotFound } from '../pages/brand';
 import { orderingPage } from '../pages/ordering';
 import { newNonce, sendPage } from '../security';
+import { hasControlCharacters } from '../hiddenCharacters';
 import { asRecord, bodyRecord, readInteger, readOptionalText } from '../validate';
 import { queryText } from './query';
 
@@ -33,7 +34,10 @@ function showMenu(
     return sendPage(reply, ctx.origins, pageNotFound(nonce), { ...pageOptions, status: 404 });
   const token = queryText(request.query, 'token');
   const shopper = orderShopper(ctx, token);
-  const outlet = queryText(request.query, 'embed_outlet')?.trim().slice(0, 100) || null;
+  // An outlet name with controls or direction marks would show on the page, and be refused
+  // with the order: it is left out.
+  const given = queryText(request.query, 'embed_outlet')?.trim().slice(0, 100) || null;
+  const outlet = given && !hasControlCharacters(given) ? given : null;
   const page = orderingPage(
     {
       client,

@@ -1,22 +1,33 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { AVATAR_BODY_LIMIT } from '../bodyLimits';
 import { readNewPicture } from '../avatar';
-import { currentShopper, requireShopper } from '../auth';
+import { currentShopper, requireShopper, UNAUTHENTICATED } from '../auth';
 import type { AppContext } from '../context';
 import { deleteAvatars, saveAvatar } from '../data/avatars';
 import { findClient } from '../data/clients';
-import { issueCredential } from '../data/credentials';
+import { isLive, issueCredential } from '../data/credentials';
 import { memberships } from '../data/loyalty';
 import { findShopperById, type ShopperRow, updateShopper } from '../data/shoppers';
 import { DELETION_LINK_HOURS, DELETION_LINK_TTL, ORDER_TOKEN_TTL } from '../lifetimes';
 import { deletionMail } from '../mail';
 import { presentProfile, presentStoreEntry } from '../present';
 import { readProfileUpdate } from '../profileUpdate';
+import { ApiError } from '../errors';
 import { bodyRecord } from '../validate';
 
 export function qrCodeUrl(shopper: ShopperRow, origin: string): string {
   return `${origin}/qr/${shopper.card_code}.png`;
+}
+
+/** Aborted once the caller's connection closes before the answer has gone out. */
+function callerGone(request: FastifyRequest, reply: FastifyReply): AbortSignal {
+  const gone = new AbortController();
+  if (request.raw.socket?.destroyed) gone.abort();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableEnded) gone.abort();
+  });
+  return gone.signal;
 }
 
 export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -33,10 +44,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     return { user: presentProfile(shopper, origin), qr_code: qrCodeUrl(shopper, origin), stores };
   });
 
-  app.patch('/user', { ...signedIn, bodyLimit: AVATAR_BODY_LIMIT }, async (request) => {
+  app.patch('/user', { ...signedIn, bodyLimit: AVATAR_BODY_LIMIT }, async (request, reply) => {
     const { shopper } = currentShopper(request);
     const { changes, avatar } = readProfileUpdate(bodyRecord(request.body), shopper, ctx.now());
-    const picture = await readNewPicture(ctx.pictureDecoder, avatar);
+    // A caller who has gone before their new picture is decoded gets nothing saved.
+    const gone = avatar.kind === 'new' ? callerGone(request, reply) : undefined;
+    const picture = gone
+      ? await readNewPicture(ctx.pictureDecoder, avatar, String(shopper.id), gone)
+      : null;
+    if (gone?.aborted) throw new ApiError(499, 'The request was given up.');
     ctx.db.transaction(() => {
       if (picture) {
         changes.avatar_file = saveAvatar(ctx.db, shopper.id, picture, ctx.now());
@@ -53,12 +69,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     };
   });
 
-  app.get('/user/order_collect_token', signedIn, async (request) => {
-    const { shopper } = currentShopper(request);
-    return {
-      success: true,
-      token: issueCredential(ctx.db, 'order', shopper.id, ctx.now(), ORDER_TOKEN_TTL),
-    };
+  app.get('/user/order_collect_token', signedIn, async (request, reply) => {
+    const { shopper, credentialId, sessionId } = currentShopper(request);
+    const now = ctx.now();
+    // Issued only while the bearer token is still live, so a logout that lands between the
+    // token's check and this answer leaves no ordering token behind.
+    const token = ctx.db.transaction(() =>
+      isLive(ctx.db, credentialId, now)
+        ? issueCredential(ctx.db, 'order', shopper.id, now, ORDER_TOKEN_TTL, { sessionId })
+        : null,
+    )();
+    if (!token) return reply.code(500).header('www-authenticate', 'Bearer').send(UNAUTHENTICATED);
+    return { success: true, token };
   });
 
   app.delete('/user/gdpr/delete', signedIn, async (request) => {

@@ -51,3 +51,37 @@ export function pngOfSize(size: number): Buffer {
   const padding = pngChunk('prVt', Buffer.alloc(size - smallPng.length - 12));
   return Buffer.concat([smallPng.subarray(0, end), padding, smallPng.subarray(end)]);
 }
+
+/** The seven passes of an interlaced PNG: first column and row, and the steps between. */
+const adam7 = [
+  [0, 0, 8, 8],
+  [4, 0, 8, 8],
+  [0, 4, 4, 8],
+  [2, 0, 4, 4],
+  [0, 2, 2, 4],
+  [1, 0, 2, 2],
+  [0, 1, 1, 2],
+];
+
+/**
+ * A 16-bit RGBA interlaced PNG of `side` × `side`, every pixel clear: small to send, and the
+ * slowest kind to decode (seconds at 4096 × 4096). `extraBytes` makes its image data longer
+ * (or, below 0, shorter) than its header gives.
+ */
+export function interlacedPng(side: number, extraBytes = 0): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([16, 6, 0, 0, 1], 8);
+  const raw = adam7.reduce((bytes, [x, y, dx, dy]) => {
+    const width = Math.ceil((side - x) / dx);
+    const height = Math.ceil((side - y) / dy);
+    return width > 0 && height > 0 ? bytes + height * (1 + 8 * width) : bytes;
+  }, 0);
+  return Buffer.concat([
+    smallPng.subarray(0, 8),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(raw + extraBytes))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
