@@ -6,6 +6,7 @@ import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 import { readBrandRecord, selectedBrand } from './brands/selectedBrand';
 import { version } from './package.json';
 import { assertReleaseSettings, isStoreProfile } from './phoneBuild/releaseSettings';
+import { webPageText } from './phoneBuild/webPageText';
 import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // One build carries one brand: the folder of brands/ that BRAND names, with its identifiers and
@@ -149,6 +150,8 @@ const config: ExpoConfig = {
     ],
   },
   web: {
+    // The page's <title>: the name is text there, not markup.
+    name: webPageText(appName.displayName),
     output: 'single',
     bundler: 'metro',
     favicon: `${images}/icon.png`,

@@ -54,13 +54,13 @@ function tryLock(port: number): boolean {
 
 /**
  * Claims a port for this run: the preferred one when it is free (so the cached web build, which
- * has the port inside it, is reused from run to run), else another free one. The lock keeps a
+ * has the port inside it, is reused from run to run), else, or without one, another free one. The lock keeps a
  * second run at the same time, whose service is not listening yet, off the same port.
  */
-export async function claimPort(preferred: number): Promise<number> {
+export async function claimPort(preferred?: number): Promise<number> {
   mkdirSync(lockDir, { recursive: true });
   for (let attempt = 0; attempt < 20; attempt++) {
-    const port = attempt === 0 ? preferred : await listenOnce(0);
+    const port = attempt === 0 && preferred ? preferred : await listenOnce(0);
     if ((await isPortFree(port)) && tryLock(port)) return port;
   }
   throw new Error('Found no free port for the loyalty service.');

@@ -10,9 +10,10 @@ export type NewBrand = {
 };
 
 const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
-// A display name inside TypeScript source, whatever quotes or backslashes it holds.
-const literal = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-// …and inside the SVG of the pictures.
+// The display name is data: it reaches code only as a string literal, never inside a comment or
+// a template literal, whatever quotes, backslashes or `${` it holds…
+const literal = (text: string) => JSON.stringify(text);
+// …and the SVG of the pictures only XML-escaped.
 const xml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -38,10 +39,10 @@ export const config: BrandConfig = {
 `;
 }
 
-function palette({ identity, palette: colours }: NewBrand): string {
+function palette({ palette: colours }: NewBrand): string {
   return `import type { Palette } from '../../core/theme/Colors';
 
-/** ${identity.displayName}'s colours, all drawn from its brand colour. */
+/** The brand's colours, all drawn from its brand colour. */
 export const primary = '${colours.primary}';
 export const dark = '${colours.dark}';
 export const night = '${colours.night}';
@@ -79,7 +80,7 @@ export function applyPaletteOverrides(Colors: Palette): void {
 `;
 }
 
-const signInTheme = `import type { TextStyle, ViewStyle } from 'react-native';
+const signInTheme = `import type { ViewStyle } from 'react-native';
 
 import Auth from '../../core/theme/Auth';
 import Colors from '../../core/theme/Colors';
@@ -87,7 +88,8 @@ import type { SignInTheme } from '../../core/theme/signInTheme';
 import { accent, dark } from './palette';
 
 const ButtonStyle: ViewStyle = { ...Auth.getButtonStyle(Colors), backgroundColor: accent };
-const ButtonTextStyle: TextStyle = { ...Auth.getButtonTextStyle(), color: dark };
+// Typed by the theme, which holds the colour its arrow and spinner are tinted with.
+const ButtonTextStyle = { ...Auth.getButtonTextStyle(), color: dark };
 
 export const signInTheme: SignInTheme = { ButtonStyle, ButtonTextStyle };
 `;
@@ -121,7 +123,7 @@ function webPages({ identity }: NewBrand): string {
   return `import { html } from '../../server/src/html';
 import type { BrandSite } from '../../server/src/pages/brandSite';
 
-// ${identity.displayName}'s own web pages, which the loyalty service serves under /brand. The
+// The brand's own web pages, which the loyalty service serves under /brand. The
 // addresses, hours and telephone numbers are placeholders: write the merchant's own.
 const BRAND_NAME = ${literal(identity.displayName)};
 
@@ -198,8 +200,8 @@ export const webPages: BrandSite = {
 function artwork({ identity, palette: colours }: NewBrand): string {
   // The logo's name shrinks to fit its 1200-unit line.
   const nameSize = Math.min(150, Math.floor(1500 / Math.max(identity.displayName.length, 1)));
-  return `// ${identity.displayName}'s pictures, as SVG drawn by scripts/make-artwork.mjs: its initials inside a
-// ring, in the brand's colours. Draw your own here and run the script again.
+  return `// The brand's pictures, as SVG drawn by scripts/make-artwork.mjs: its initials inside a ring,
+// in the brand's colours. Draw your own here and run the script again.
 const brand = {
   primary: '${colours.primary}',
   dark: '${colours.dark}',
@@ -207,6 +209,10 @@ const brand = {
   tint: '${colours.tint}',
   paper: '${colours.paper}',
 };
+
+/** The brand's name and initials as the SVG holds them, XML-escaped. */
+const name = ${literal(xml(identity.displayName))};
+const initials = ${literal(xml(identity.initials))};
 
 /** The colour behind the icon and the page behind the login picture. */
 export const colours = { icon: brand.primary, loginBg: brand.dark };
@@ -220,14 +226,14 @@ export function mark({ mask = false } = {}) {
   <circle cx="100" cy="100" r="88" fill="none" stroke="\${ring}" stroke-width="9"/>
   <circle cx="100" cy="100" r="70" fill="\${disc}"/>
   <text x="100" y="100" dy="0.35em" text-anchor="middle" font-family="Cabin" font-weight="700"
-        font-size="${identity.initials.length > 1 ? 64 : 84}" fill="\${letters}">${xml(identity.initials)}</text>\`;
+        font-size="${identity.initials.length > 1 ? 64 : 84}" fill="\${letters}">\${initials}</text>\`;
 }
 
 /** The logo on a 1200 × 400 grid: the mark and the name, on transparent. */
 export const logo = \`
     <g transform="translate(40 80) scale(1.2)">\${mark()}</g>
     <text x="310" y="200" dy="0.35em" font-family="Cabin" font-weight="700" font-size="${nameSize}"
-          fill="white">${xml(identity.displayName)}</text>\`;
+          fill="white">\${name}</text>\`;
 
 /** The app icon's backdrop, on a 1024 × 1024 grid. */
 export const iconBackdrop = \`

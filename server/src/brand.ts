@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { readBrandRecord, selectedBrand } from '../../brands/selectedBrand';
+import { hasHiddenCharacters } from './hiddenCharacters';
 import type { BrandSite } from './pages/brandSite';
 import { brandFontFamily, brandPalette, brandStyle } from './pages/brandStyle';
 
@@ -11,10 +12,17 @@ import { brandFontFamily, brandPalette, brandStyle } from './pages/brandStyle';
  */
 function loadBrand(env: Record<string, string | undefined>) {
   const { dir } = selectedBrand(env);
+  const appName = readBrandRecord('appName', env);
+  // The name heads the sign-in mail and the ordering page: nothing in it may hide or turn text.
+  if (typeof appName.displayName !== 'string' || hasHiddenCharacters(appName.displayName)) {
+    throw new Error(
+      `The brand's displayName in ${join(dir, 'appName.json')} must be text without control, format or direction characters.`,
+    );
+  }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { webPages } = require(join(dir, 'webPages')) as { webPages: BrandSite };
   return {
-    appName: readBrandRecord('appName', env),
+    appName,
     nativeApp: readBrandRecord('nativeApp', env),
     clientId: readBrandRecord('settings', env).apiKey,
     shopPath: readBrandRecord('settings', env).shopPath,
