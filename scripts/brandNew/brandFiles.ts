@@ -1,3 +1,4 @@
+import type { ReleaseSettings } from '../../phoneBuild/releaseSettings';
 import type { BrandIdentity } from './brandIdentity';
 import type { DerivedPalette } from './derivePalette';
 
@@ -7,7 +8,23 @@ export type NewBrand = {
   palette: DerivedPalette;
   apiKey: string;
   singleStore: boolean;
+  release: ReleaseSettings;
 };
+
+/**
+ * A new brand's release settings: empty, which the release check refuses until the merchant's
+ * EAS project and services are written in.
+ */
+export function releasePlaceholders(): ReleaseSettings {
+  return {
+    easProjectId: '',
+    env: {
+      EXPO_PUBLIC_API_URL: '',
+      EXPO_PUBLIC_ORDERING_SITE_URL: '',
+      EXPO_PUBLIC_BRAND_SITE_URL: '',
+    },
+  };
+}
 
 const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
 // The display name is data: it reaches code only as a string literal, never inside a comment or
@@ -274,7 +291,7 @@ export const mailSent = \`
 
 /** Every text file of the new brand's folder, by its path in the folder. */
 export function brandFiles(brand: NewBrand): Record<string, string> {
-  const { identity, palette: colours, apiKey, singleStore } = brand;
+  const { identity, palette: colours, apiKey, singleStore, release } = brand;
   return {
     'appName.json': json({ name: identity.name, displayName: identity.displayName }),
     'nativeApp.json': json({
@@ -289,6 +306,7 @@ export function brandFiles(brand: NewBrand): Record<string, string> {
       supportEmail: `support@${identity.name}.example`,
       singleStore,
     }),
+    'release.json': json(release),
     'config.ts': config(brand),
     'palette.ts': palette(brand),
     'signInTheme.ts': signInTheme,

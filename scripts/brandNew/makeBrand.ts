@@ -13,7 +13,7 @@ import {
 import { dirname, join } from 'node:path';
 import prettier from 'prettier';
 
-import { brandFiles } from './brandFiles';
+import { brandFiles, releasePlaceholders } from './brandFiles';
 import { brandIdentity, type BrandIdentity } from './brandIdentity';
 import { defaultPrimary, derivePalette } from './derivePalette';
 import { withBrandProfiles } from './easProfiles';
@@ -108,11 +108,13 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
   const staged = join(staging, identity.slug);
   try {
     progress(`Writing ${identity.slug}/: texts, palette ${palette.primary}, settings`);
+    const newRelease = releasePlaceholders();
     const files = brandFiles({
       identity,
       palette,
       apiKey: randomUUID(),
       singleStore: !options.multiStore,
+      release: newRelease,
     });
     // Written as the repository's formatter would, so the folder is ready to commit.
     const style = await prettier.resolveConfig(join(root, 'brands', 'config.ts'));
@@ -130,7 +132,15 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
       easText &&
       (await prettier.format(
         // Laid out as the file is, one key a line, which the formatter keeps.
-        JSON.stringify(withBrandProfiles(JSON.parse(easText), identity.slug), null, 2),
+        JSON.stringify(
+          withBrandProfiles(JSON.parse(easText), {
+            brand: identity.slug,
+            release: newRelease,
+            nativeApp: identity,
+          }),
+          null,
+          2,
+        ),
         { ...style, filepath: options.easJson! },
       ));
     if (existsSync(dir)) return { problem: `${dir} appeared while the brand was being made.` };
@@ -142,7 +152,9 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
         rmSync(dir, { recursive: true, force: true });
         throw error;
       }
-      progress(`Added the build profiles ${identity.slug}-development, -preview, -production`);
+      progress(
+        `Added the build profiles ${identity.slug}-development, -preview, -production and its submit profile`,
+      );
     }
     return { made: identity, dir };
   } catch (error) {
