@@ -4,7 +4,7 @@
 // project, never the local defaults or another brand's. Each brand names them in its folder's
 // release.json (its EAS project and its addresses, which its `<brand>-production` profile sets),
 // and its Google services files come from variables that carry its name.
-const { existsSync, readFileSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const { join, relative, resolve } = require('node:path');
 
 const { selectedBrand } = require('../brands/selectedBrand');
