@@ -66,6 +66,24 @@ export async function claimPort(preferred?: number): Promise<number> {
   throw new Error('Found no free port for the loyalty service.');
 }
 
+/**
+ * The port a setting such as PREVIEW_PORT names, or `fallback` when it is unset; anything but a
+ * port number is refused with one line, rather than read as the default.
+ */
+export function portSetting(
+  name: string,
+  fallback: number,
+  env: Record<string, string | undefined> = process.env,
+): number {
+  const given = env[name]?.trim();
+  if (!given) return fallback;
+  const port = Number(given);
+  if (!/^\d+$/.test(given) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number from 1 to 65535, not "${given}".`);
+  }
+  return port;
+}
+
 export function releasePort(port: number): void {
   rmSync(join(lockDir, `${port}.pid`), { force: true });
 }
