@@ -1,6 +1,5 @@
 import { checkPairs } from './checkPairs';
-import { contrastRatio, parseColour } from './contrast';
-import { nearestPassing, toHex } from './nearestPassing';
+import { contrastRatio, nearestPassing, parseColour, toHex } from '../../core/colour';
 import { fixed, type Swatch, type TextPair } from './palettePairs';
 
 const swatch = (name: string, colour: string): Swatch => ({ name, colour });

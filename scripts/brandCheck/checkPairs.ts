@@ -2,12 +2,13 @@ import {
   contrastRatio,
   flatten,
   isBoldWeight,
+  nearestPassing,
   over,
   parseColour,
   requiredRatio,
   type Rgba,
-} from './contrast';
-import { nearestPassing, toHex } from './nearestPassing';
+  toHex,
+} from '../../core/colour';
 import type { Swatch, TextPair } from './textPairs';
 
 /** A colour to change a failing pair with: the brand's own, moved as little as AA needs. */

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import {
   contrastRatio,
   parseColour,
+  passingHex,
   PICKED_TEXT_RATIO,
   type Rgba,
-} from '../../../scripts/brandCheck/contrast';
-import { passingHex, toHex } from '../../../scripts/brandCheck/nearestPassing';
+  toHex,
+} from '../../../core/colour';
 import type { Palette } from '../../../core/theme/Colors';
 
 /** The colours and face a brand's web pages are drawn in, as the page style's variables. */
