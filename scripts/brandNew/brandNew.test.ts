@@ -45,6 +45,9 @@ test.each([
   // Another folder, but the scheme and identifiers of an existing brand.
   [['Corvelle'], 'gives "corvelle", which the brand harbour-coffee already has'],
   [['Tidewater'], 'gives "com.tidewater.loyalty", which the brand harbour-coffee already has'],
+  // The ordering page of a client the service seeds, which it would refuse to start on.
+  [['Tidewater Coffee'], 'gives the ordering page "tidewater-coffee", which a client the service'],
+  [['Larkspur Books Tea'], 'gives the ordering page "larkspur-books-tea"'],
   [[''], 'The brand needs a display name'],
   [['!!!'], 'gives no folder name starting with a letter'],
   [['Larch', '--primary', 'see-through'], '--primary must be an opaque colour'],

@@ -13,6 +13,7 @@ import {
 import { dirname, join } from 'node:path';
 import prettier from 'prettier';
 
+import seededOrderingPages from '../../server/src/seededOrderingPages.json';
 import { brandFiles, releasePlaceholders } from './brandFiles';
 import { brandIdentity, type BrandIdentity } from './brandIdentity';
 import { defaultPrimary, derivePalette } from './derivePalette';
@@ -95,6 +96,13 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
         problem: `"${identity.displayName}" gives "${value}", which the brand ${holder} already has: choose another name.`,
       };
     }
+  }
+  // The service seeds these clients' ordering pages, and would refuse to start a brand on one.
+  const seededPage = Object.values(seededOrderingPages).find((page) => page === identity.slug);
+  if (seededPage) {
+    return {
+      problem: `"${identity.displayName}" gives the ordering page "${seededPage}", which a client the service seeds already has: choose another name.`,
+    };
   }
   let palette;
   try {

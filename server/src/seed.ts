@@ -3,6 +3,8 @@ import type { Db } from './db';
 import { createShopper } from './data/shoppers';
 import { parseMoney } from './money';
 import { DAY, HOUR } from './time';
+// The seeded clients' ordering pages, which brand:new keeps a new brand's page clear of.
+import seededOrderingPages from './seededOrderingPages.json';
 
 /** Facts about the seeded data that tests and developers rely on. */
 export const seedFacts = {
@@ -73,7 +75,7 @@ const clients: ClientSeed[] = [
   {
     id: 1,
     uuid: seedFacts.clients.corvelle,
-    slug: 'corvelle',
+    slug: seededOrderingPages.corvelle,
     name: 'Corvelle',
     logo: '/media/corvelle-logo.png',
     address: '8 Orchard Street',
@@ -119,7 +121,7 @@ const clients: ClientSeed[] = [
   {
     id: 2,
     uuid: seedFacts.clients.marrowStreetDeli,
-    slug: 'marrow-street-deli',
+    slug: seededOrderingPages.marrowStreetDeli,
     name: 'Marrow Street Deli',
     logo: '/media/marrow-deli-logo.png',
     address: '41 Marrow Street',
@@ -151,7 +153,7 @@ const clients: ClientSeed[] = [
   {
     id: 3,
     uuid: seedFacts.clients.tidewaterCoffee,
-    slug: 'tidewater-coffee',
+    slug: seededOrderingPages.tidewaterCoffee,
     name: 'Tidewater Coffee',
     logo: null,
     address: null,
@@ -166,7 +168,7 @@ const clients: ClientSeed[] = [
   {
     id: 4,
     uuid: seedFacts.clients.pepperAndPine,
-    slug: 'pepper-and-pine',
+    slug: seededOrderingPages.pepperAndPine,
     name: 'Pepper & Pine',
     logo: '/media/pepper-pine-logo.png',
     address: 'Unit 3, Canal Yard',
@@ -181,7 +183,7 @@ const clients: ClientSeed[] = [
   {
     id: 5,
     uuid: seedFacts.clients.larkspur,
-    slug: 'larkspur-books-tea',
+    slug: seededOrderingPages.larkspur,
     name: 'Larkspur Books & Tea',
     logo: '/media/larkspur-logo.png',
     address: '2 Chapel Row',
