@@ -10,7 +10,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import prettier from 'prettier';
 
 import seededOrderingPages from '../../server/src/seededOrderingPages.json';
@@ -87,6 +87,12 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
   if ('problem' in identity) return identity;
   if (!existsSync(options.brandsDir)) {
     return { problem: `There is no brands folder at ${options.brandsDir}.` };
+  }
+  // A brand's files reach the core and the service as ../../core and ../../server.
+  if (resolve(options.brandsDir, '..') !== root) {
+    return {
+      problem: `The brands folder ${options.brandsDir} is not at the top of the repository, beside brands/, so a brand in it could not reach ../../core and ../../server.`,
+    };
   }
   const taken = takenIdentifiers(options.brandsDir);
   for (const value of [identity.slug, identity.name, identity.androidPackage]) {
