@@ -278,6 +278,18 @@ export const loginBg = \`
     <path d="M0 1500 C300 1450 560 1540 820 1495 C940 1476 1020 1472 1080 1478 V1600 H0 Z"
           fill="\${brand.primary}"/>\`;
 
+/** The store's home banner on a 960 × 480 grid: the mark on the brand's colours. */
+export const banner = \`
+    <defs>
+      <linearGradient id="band" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="\${brand.primary}"/>
+        <stop offset="1" stop-color="\${brand.dark}"/>
+      </linearGradient>
+    </defs>
+    <rect width="960" height="480" fill="url(#band)"/>
+    <circle cx="820" cy="90" r="220" fill="\${brand.tint}" fill-opacity="0.1"/>
+    <g transform="translate(330 60) scale(1.5)">\${mark()}</g>\`;
+
 /** The check-your-email picture on a 400 × 400 grid, on transparent. */
 export const mailSent = \`
     <rect x="46" y="104" width="290" height="200" rx="24" fill="\${brand.paper}"/>
@@ -287,6 +299,21 @@ export const mailSent = \`
     <path d="M276 288 L298 310 L338 266" fill="none" stroke="\${brand.dark}" stroke-width="15"
           stroke-linecap="round" stroke-linejoin="round"/>\`;
 `;
+}
+
+/**
+ * What the store's home shows at first, which the service gives the brand's client when it
+ * creates it: a description naming the brand, its links and one banner from its artwork.
+ */
+function storeContent(identity: BrandIdentity) {
+  return {
+    description: `Welcome to ${identity.displayName}. Show your code at the till to collect points with every visit, and spend them on rewards.`,
+    banners: [{ image: '/brand/banner.png', link: `/ordering/${identity.slug}/all` }],
+    website_url: '/brand',
+    social: {},
+    instagram_feed_url: null,
+    resdiary_widget_url: null,
+  };
 }
 
 /** Every text file of the new brand's folder, by its path in the folder. */
@@ -307,6 +334,7 @@ export function brandFiles(brand: NewBrand): Record<string, string> {
       singleStore,
     }),
     'release.json': json(release),
+    'storeContent.json': json(storeContent(identity)),
     'config.ts': config(brand),
     'palette.ts': palette(brand),
     'signInTheme.ts': signInTheme,

@@ -71,6 +71,24 @@ const corvelleConfig = {
   website_url: '/brand',
 };
 
+// Larkspur's store home: the links its pages and ordering page have, and its reading room.
+const larkspurConfig = {
+  banners: [
+    { image: '/media/banner-larkspur-reading-room.png', link: '/brand/events' },
+    { image: '/media/banner-larkspur-tea.png', link: '/ordering/larkspur-books-tea/all' },
+  ],
+  description:
+    'A bookshop and tea room on Chapel Row: new and second-hand books over three floors, readings ' +
+    'on Thursday evenings, and loose-leaf tea by the pot in the reading room at the back.',
+  instagram_feed_url: null,
+  resdiary_widget_url: null,
+  social: {
+    facebook: 'https://www.facebook.com/larkspur.books.tea',
+    instagram: 'https://www.instagram.com/larkspur.books.tea',
+  },
+  website_url: '/brand',
+};
+
 const clients: ClientSeed[] = [
   {
     id: 1,
@@ -191,7 +209,7 @@ const clients: ClientSeed[] = [
     county: 'Wessex',
     postcode: 'FB1 4LB',
     currency: '£',
-    config: {},
+    config: larkspurConfig,
     rewards: [
       {
         points: 120,

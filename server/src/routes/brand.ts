@@ -30,6 +30,13 @@ export function registerBrandRoutes(app: FastifyInstance, ctx: AppContext): void
     face ??= readFileSync(require.resolve(brandFace.regular));
     return reply.type('font/ttf').header('cache-control', 'public, max-age=86400').send(face);
   });
+  // The store's home banner the brand's artwork drew (brand:new's starter content shows it).
+  let banner: Buffer | undefined;
+  app.get('/brand/banner.png', async (_request, reply) => {
+    if (!serviceBrand.bannerFile) throw notFound('This brand has no banner.');
+    banner ??= readFileSync(serviceBrand.bannerFile);
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(banner);
+  });
   app.get<{ Params: PageParams }>('/brand/:page', async (request, reply) => {
     const { nonce, page, status } = show(request.params.page);
     return sendPage(reply, ctx.origins, page, { nonce, embeddable: true, status });
