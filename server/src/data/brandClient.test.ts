@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -202,6 +202,20 @@ test('a brand made by brand:new is served from its folder: its client, its mail,
     );
   } finally {
     await service.close();
+    made.remove();
+  }
+}, 60_000);
+
+test('a brand whose name was edited to hold a direction override is refused at start', async () => {
+  const made = makeTemporaryBrand(['Harbour Coffee']);
+  try {
+    const file = join(made.brandsDir, made.brand, 'appName.json');
+    const appName = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    writeFileSync(file, JSON.stringify({ ...appName, displayName: '\u202eeeffoC Harbour' }));
+    await expect(startService(made.env)).rejects.toThrow(
+      'must be text without control, format or direction characters',
+    );
+  } finally {
     made.remove();
   }
 }, 60_000);
