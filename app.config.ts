@@ -5,7 +5,12 @@ import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 import { readBrandRecord, selectedBrand } from './brands/selectedBrand';
 import { version } from './package.json';
-import { assertReleaseSettings, isStoreProfile } from './phoneBuild/releaseSettings';
+import {
+  assertReleaseSettings,
+  googleServicesFiles,
+  isStoreProfile,
+} from './phoneBuild/releaseSettings';
+import { webPageText } from './phoneBuild/webPageText';
 import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // One build carries one brand: the folder of brands/ that BRAND names, with its identifiers and
@@ -15,14 +20,18 @@ const appName = readBrandRecord('appName');
 const nativeApp = readBrandRecord('nativeApp');
 const images = `./${relative(__dirname, brand.dir)}/images`;
 
-// Push goes through the brand's Firebase project, whose Google services files are not kept in the
-// repository. Each setting names one of them; a build without them has no push but still
-// prebuilds and exports.
-const googleServicesJson = process.env.GOOGLE_SERVICES_JSON || undefined;
-const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+// EAS names the profile it builds; a store build carries its own brand's release settings (its
+// EAS project, its services, its Firebase files) and no one else's, nor the local defaults.
+const storeBuild = isStoreProfile(process.env.EAS_BUILD_PROFILE);
+if (storeBuild) assertReleaseSettings(process.env);
+const release = readBrandRecord('release');
 
-// EAS names the profile it builds; a store build must not carry the local defaults.
-if (isStoreProfile(process.env.EAS_BUILD_PROFILE)) assertReleaseSettings(process.env);
+// Push goes through the brand's Firebase project, whose Google services files are not kept in the
+// repository. Each setting names one of them (<BRAND>_GOOGLE_SERVICES_JSON, or for a local build
+// GOOGLE_SERVICES_JSON); a build without them has no push but still prebuilds and exports.
+const googleFiles = googleServicesFiles(process.env, brand.name, storeBuild);
+const googleServicesJson = googleFiles.json;
+const googleServiceInfoPlist = googleFiles.plist;
 
 // The sign-in e-mails link to https://<host>/login?token=…. Verified links (Android App Links, iOS
 // Universal Links) open those in this app and in no other, which a custom scheme cannot promise;
@@ -149,6 +158,8 @@ const config: ExpoConfig = {
     ],
   },
   web: {
+    // The page's <title>: the name is text there, not markup.
+    name: webPageText(appName.displayName),
     output: 'single',
     bundler: 'metro',
     favicon: `${images}/icon.png`,
@@ -177,6 +188,8 @@ const config: ExpoConfig = {
     ],
     ...firebasePlugins,
   ],
+  // The brand's own EAS project, which its store builds are made and kept in.
+  ...(release.easProjectId && { extra: { eas: { projectId: release.easProjectId } } }),
 };
 
 const withPush = googleServicesJson ? withNotificationIcon(config, notificationIcon) : config;

@@ -2,7 +2,11 @@
 const { selectedBrand } = require('./brands/selectedBrand');
 
 // The core reaches the brand's layer as `@brand/…`, as in the app's bundle.
-const brandModules = { '^@brand/(.*)$': `${selectedBrand().dir}/$1` };
+// …and the brand face as `@brand-face/regular`, the file core/theme/brandFace.json names.
+const brandModules = {
+  '^@brand/(.*)$': `${selectedBrand().dir}/$1`,
+  '^@brand-face/regular$': require.resolve(require('./core/theme/brandFace.json').regular),
+};
 const expoPreset = require('jest-expo/jest-preset');
 
 // The preset leaves import() to Metro, which splits the web build there; jest runs it as require.

@@ -21,12 +21,18 @@ const settingsKey = createHash('sha256')
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion}:${settingsKey.slice(0, 16)}`;
 
-// The core reaches the brand's layer as `@brand/…`: the folder BRAND picks.
+// The core reaches the brand's layer as `@brand/…`: the folder BRAND picks; and the brand face as
+// `@brand-face/regular`: the file core/theme/brandFace.json names, as the service and the web
+// font's cutter read it too.
+const brandFaceFile = require.resolve(require('./core/theme/brandFace.json').regular);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = moduleName.startsWith('@brand/')
-    ? join(brand.dir, moduleName.slice('@brand/'.length))
-    : moduleName;
+  const name =
+    moduleName === '@brand-face/regular'
+      ? brandFaceFile
+      : moduleName.startsWith('@brand/')
+        ? join(brand.dir, moduleName.slice('@brand/'.length))
+        : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { paintStartColour } from '../scripts/lib/pageColour.mjs';
 import { createBasePalette, type Palette } from '../core/theme/Colors';
 import { makeTemporaryBrand } from '../scripts/brandNew/temporaryBrand';
+import { releaseBrand, releaseSettingProblems } from '../phoneBuild/releaseSettings';
 import { readBrandRecord, selectedBrand } from './selectedBrand';
 
 // Hidden folders are brand:new's work in progress.
@@ -27,6 +28,7 @@ const brandFiles = [
   'appName.json',
   'nativeApp.json',
   'settings.json',
+  'release.json',
   'config.ts',
   'palette.ts',
   'signInTheme.ts',
@@ -106,6 +108,7 @@ test('a brand made by brand:new is named, identified and coloured as asked', () 
     appName: readBrandRecord('appName', made.env),
     nativeApp: readBrandRecord('nativeApp', made.env),
     settings: readBrandRecord('settings', made.env),
+    release: readBrandRecord('release', made.env),
   }).toEqual({
     folder: 'quayside-test-roasters',
     appName: { name: 'quaysidetestroasters', displayName: 'Quayside Test Roasters' },
@@ -123,7 +126,19 @@ test('a brand made by brand:new is named, identified and coloured as asked', () 
       supportEmail: 'support@quaysidetestroasters.example',
       singleStore: false,
     },
+    // Placeholders, which its store build is refused on until they are written in.
+    release: {
+      easProjectId: '',
+      env: {
+        EXPO_PUBLIC_API_URL: '',
+        EXPO_PUBLIC_ORDERING_SITE_URL: '',
+        EXPO_PUBLIC_BRAND_SITE_URL: '',
+      },
+    },
   });
+  expect(releaseSettingProblems({}, releaseBrand(made.env))[0]).toMatch(
+    /^quayside-test-roasters: easProjectId is not set in brands-run-\w+\/quayside-test-roasters\/release\.json$/,
+  );
   // Every text of the brand names it, and none names a brand it was not made from.
   for (const file of ['config.ts', 'webPages.ts', 'artwork.mjs']) {
     const text = readFileSync(join(dir, file), 'utf8');

@@ -1,9 +1,11 @@
 import type { AppNameRecord, NativeAppRecord, SettingsDefaults } from '../core/config/brandRecords';
+import type { ReleaseSettings } from '../phoneBuild/releaseSettings';
 
 export type BrandRecords = {
   appName: AppNameRecord;
   nativeApp: NativeAppRecord;
   settings: SettingsDefaults;
+  release: ReleaseSettings;
 };
 
 type Env = Record<string, string | undefined>;

@@ -25,7 +25,7 @@ function selectedBrand(env = process.env) {
   return { name, dir };
 }
 
-/** One of the brand's JSON records (appName, nativeApp, settings), parsed. */
+/** One of the brand's JSON records (appName, nativeApp, settings, release), parsed. */
 function readBrandRecord(record, env = process.env) {
   return JSON.parse(readFileSync(join(selectedBrand(env).dir, `${record}.json`), 'utf8'));
 }

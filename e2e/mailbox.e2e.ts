@@ -22,3 +22,17 @@ test('a requested sign-in link shows up in the mailbox page', async () => {
   expect(await page.locator(`a[href="${mail.webLink}"]`).count()).toBeGreaterThan(0);
   await saveScreenshot(page, 'mailbox');
 });
+
+// The gallery signs the same shopper in at two phone sizes at once, through the mailbox.
+test('two sign-ins of one shopper at once each verify a link of their own', async () => {
+  const { service } = flow;
+  const tokens = await Promise.all([
+    service.signIn('grace@example.com'),
+    service.signIn('grace@example.com'),
+    service.signIn('grace@example.com'),
+  ]);
+  expect(new Set(tokens).size).toBe(3);
+  for (const token of tokens) {
+    expect((await service.call('/api/user', { token })).status).toBe(200);
+  }
+});

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readBrandRecord } from '../brands/selectedBrand';
 import { buildKinds, type EasConfig, withBrandProfiles } from '../scripts/brandNew/easProfiles';
 
 const root = join(__dirname, '..');
@@ -16,23 +17,61 @@ test('one shared base profile carries the Node version, and every other profile 
 });
 
 test.each(brands)(
-  '%s has a development, a preview and a production profile for its BRAND',
+  '%s has a development, a preview and a production profile for its BRAND, the last with its own addresses, and a submit profile for its own store entries',
   (brand) => {
-    expect(buildKinds.map((kind) => eas.build[`${brand}-${kind}`])).toEqual(
-      buildKinds.map((kind) => ({ extends: kind, env: { BRAND: brand } })),
-    );
+    const release = readBrandRecord('release', { BRAND: brand });
+    const nativeApp = readBrandRecord('nativeApp', { BRAND: brand });
+    const given = Object.fromEntries(Object.entries(release.env).filter(([, value]) => value));
+    expect(buildKinds.map((kind) => eas.build[`${brand}-${kind}`])).toEqual([
+      { extends: 'development', env: { BRAND: brand } },
+      { extends: 'preview', env: { BRAND: brand } },
+      { extends: 'production', env: { BRAND: brand, ...given } },
+    ]);
+    expect(eas.submit[`${brand}-production`]).toEqual({
+      extends: 'production',
+      android: { applicationId: nativeApp.androidPackage },
+      ios: { bundleIdentifier: nativeApp.bundleIdentifier },
+    });
   },
 );
 
 test("a new brand's profiles join the others, which stay as they were", () => {
-  const added = withBrandProfiles(eas, 'harbour-coffee');
+  const added = withBrandProfiles(eas, {
+    brand: 'harbour-coffee',
+    release: {
+      easProjectId: '',
+      env: {
+        EXPO_PUBLIC_API_URL: 'https://loyalty.harbour.example/api',
+        EXPO_PUBLIC_ORDERING_SITE_URL: '',
+        EXPO_PUBLIC_BRAND_SITE_URL: '',
+      },
+    },
+    nativeApp: {
+      androidPackage: 'com.harbourcoffee.loyalty',
+      bundleIdentifier: 'com.harbourcoffee.loyalty',
+    },
+  });
   expect(added).toEqual({
     ...eas,
     build: {
       ...eas.build,
       'harbour-coffee-development': { extends: 'development', env: { BRAND: 'harbour-coffee' } },
       'harbour-coffee-preview': { extends: 'preview', env: { BRAND: 'harbour-coffee' } },
-      'harbour-coffee-production': { extends: 'production', env: { BRAND: 'harbour-coffee' } },
+      'harbour-coffee-production': {
+        extends: 'production',
+        env: {
+          BRAND: 'harbour-coffee',
+          EXPO_PUBLIC_API_URL: 'https://loyalty.harbour.example/api',
+        },
+      },
+    },
+    submit: {
+      ...eas.submit,
+      'harbour-coffee-production': {
+        extends: 'production',
+        android: { applicationId: 'com.harbourcoffee.loyalty' },
+        ios: { bundleIdentifier: 'com.harbourcoffee.loyalty' },
+      },
     },
   });
 });

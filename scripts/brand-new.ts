@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import brands from '../brands/selectedBrand.js';
+import { brandVariable } from '../phoneBuild/releaseSettings';
 import { makeBrand } from './brandNew/makeBrand';
 
 const root = join(__dirname, '..');
@@ -49,6 +50,9 @@ async function main(): Promise<number> {
     (then BRAND=${slug} node scripts/make-artwork.mjs && BRAND=${slug} node scripts/make-web-pictures.mjs)
   - BRAND=${slug} npm run brand:check
   - BRAND=${slug} npm start, and BRAND=${slug} npm run preview
+  - before its store build: its EAS project and addresses in release.json, then
+    npm run brand:profiles; its Firebase files as the EAS file variables
+    ${brandVariable(slug, 'GOOGLE_SERVICES_JSON')} and ${brandVariable(slug, 'GOOGLE_SERVICE_INFO_PLIST')}
   - eas build --profile ${slug}-production`);
   return 0;
 }

@@ -72,6 +72,9 @@ const loginBg = page(
 
 const mailSent = page(400, 400, svg(400, 400, '0 0 400 400', art.mailSent));
 
+// The store's home banner, for a brand whose artwork draws one (brand:new's do): 960 × 480.
+const banner = art.banner && page(960, 480, svg(960, 480, '0 0 960 480', art.banner));
+
 // Android draws a notification's small icon from its alpha alone, tinted with the brand colour:
 // the mark in white on transparent, with its cut-outs, inside the 20 dp live area of a 24 dp
 // icon. One file per screen density, 24 dp at each.
@@ -118,6 +121,7 @@ const pictures = [
   },
   { file: 'login-bg.jpg', width: 1080, height: 1600, html: loginBg, jpegQuality: 75 },
   { file: 'mail_sent.png', width: 400, height: 400, html: mailSent, transparent: true },
+  ...(banner ? [{ file: 'banner.png', width: 960, height: 480, html: banner }] : []),
   ...Object.entries(notificationIconSizes).map(([density, size]) => ({
     file: `notification-icon/${density}.png`,
     width: size,

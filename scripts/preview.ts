@@ -1,14 +1,15 @@
 // `npm run preview`: every screen of every brand (BRAND=<brand> for one) at two phone sizes, from
 // the web build against the local loyalty service, with each brand's contrast summary, as
 // reports/preview/index.html and reports/preview/<brand>/*.png. Each brand is served on a port
-// of its own from PREVIEW_PORT on (by default 18180), or on a free one where that is taken.
+// of its own from PREVIEW_PORT on (by default 18180), so that its web build, which holds the
+// address, is kept for the next run, or on a free one where that is taken.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import brands from '../brands/selectedBrand.js';
 import { launchChromium } from '../e2e/support/chromium';
-import { claimPort, releasePort } from '../e2e/support/ports';
+import { claimPort, portSetting, releasePort } from '../e2e/support/ports';
 import { startService } from '../e2e/support/service';
 import { type BrandEnv, ensureBrandWebBuild } from '../e2e/support/webBuild';
 import { contrastSummary } from './preview/contrastSummary';
@@ -126,7 +127,7 @@ async function previewBrand(brand: string, port: number): Promise<BrandEntry> {
 async function main(): Promise<void> {
   const started = Date.now();
   const shown = brandsToShow();
-  const firstPort = Number(process.env.PREVIEW_PORT) || 18180;
+  const firstPort = portSetting('PREVIEW_PORT', 18180);
   const entries: BrandEntry[] = [];
   const everyBrand = allBrands();
   for (const brand of shown) {

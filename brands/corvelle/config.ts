@@ -3,11 +3,12 @@ import LocationScreen from './LocationScreen';
 import { loginStyles } from './loginStyles';
 import { configFromSettings } from '../../core/config/brandSettings';
 import StoreScreen from './StoreScreen';
+import defaultFonts from './fonts.json';
 
 export const config: BrandConfig = {
   name: 'Corvelle',
   ...configFromSettings,
-  defaultFonts: { ios: 'Cabin', android: 'Cabin-VariableFont_wdth,wght' },
+  defaultFonts,
   routeOverwrites: {
     LoginScreen: { component: { styles: loginStyles } },
   },

@@ -1,7 +1,7 @@
 import axe, { type AxeResults, type NodeResult, type Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { flatten, over, parseColour, type Rgba } from '../../scripts/brandCheck/contrast';
+import { flatten, over, parseColour, type Rgba } from '../../core/colour';
 import { labelledComponentPairs, palettePairs } from '../../scripts/brandCheck/palettePairs';
 
 /** What a flow fails on: one axe rule and the elements that break it. */

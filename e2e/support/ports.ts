@@ -54,16 +54,34 @@ function tryLock(port: number): boolean {
 
 /**
  * Claims a port for this run: the preferred one when it is free (so the cached web build, which
- * has the port inside it, is reused from run to run), else another free one. The lock keeps a
+ * has the port inside it, is reused from run to run), else, or without one, another free one. The lock keeps a
  * second run at the same time, whose service is not listening yet, off the same port.
  */
-export async function claimPort(preferred: number): Promise<number> {
+export async function claimPort(preferred?: number): Promise<number> {
   mkdirSync(lockDir, { recursive: true });
   for (let attempt = 0; attempt < 20; attempt++) {
-    const port = attempt === 0 ? preferred : await listenOnce(0);
+    const port = attempt === 0 && preferred ? preferred : await listenOnce(0);
     if ((await isPortFree(port)) && tryLock(port)) return port;
   }
   throw new Error('Found no free port for the loyalty service.');
+}
+
+/**
+ * The port a setting such as PREVIEW_PORT names, or `fallback` when it is unset; anything but a
+ * port number is refused with one line, rather than read as the default.
+ */
+export function portSetting(
+  name: string,
+  fallback: number,
+  env: Record<string, string | undefined> = process.env,
+): number {
+  const given = env[name]?.trim();
+  if (!given) return fallback;
+  const port = Number(given);
+  if (!/^\d+$/.test(given) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number from 1 to 65535, not "${given}".`);
+  }
+  return port;
 }
 
 export function releasePort(port: number): void {

@@ -154,6 +154,22 @@ export async function startService(
 
   const mailbox = async () => (await expectOk('/dev/mailbox.json')).body as Mail[];
 
+  // A sign-in takes the newest link to its address from the mailbox, so two at once for the same
+  // shopper would take the same link: each waits for the one before it.
+  const signInsUnderWay = new Map<string, Promise<unknown>>();
+  const signInAlone = async (email: string) => {
+    await expectOk('/api/authenticate/login', { body: { email, client_id: brandClientId } });
+    const mail = (await mailbox()).find(
+      (each) => each.to === email && new URL(each.webLink).pathname === '/login',
+    );
+    const loginToken = mail && new URL(mail.webLink).searchParams.get('token');
+    if (!loginToken) throw new Error(`No sign-in link for ${email} in the mailbox.`);
+    const verified = await expectOk('/api/authenticate/verify', {
+      body: { login_token: loginToken },
+    });
+    return (verified.body as { token: string }).token;
+  };
+
   return {
     url: origin,
     call,
@@ -170,17 +186,11 @@ export async function startService(
     async revoke(email) {
       await expectOk('/dev/revoke', { body: { email } });
     },
-    async signIn(email) {
-      await expectOk('/api/authenticate/login', { body: { email, client_id: brandClientId } });
-      const mail = (await mailbox()).find(
-        (each) => each.to === email && new URL(each.webLink).pathname === '/login',
-      );
-      const loginToken = mail && new URL(mail.webLink).searchParams.get('token');
-      if (!loginToken) throw new Error(`No sign-in link for ${email} in the mailbox.`);
-      const verified = await expectOk('/api/authenticate/verify', {
-        body: { login_token: loginToken },
-      });
-      return (verified.body as { token: string }).token;
+    signIn(email) {
+      const before = signInsUnderWay.get(email) ?? Promise.resolve();
+      const signedIn = before.catch(() => undefined).then(() => signInAlone(email));
+      signInsUnderWay.set(email, signedIn);
+      return signedIn;
     },
   };
 }

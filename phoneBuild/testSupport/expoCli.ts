@@ -11,7 +11,9 @@ export const projectRoot = join(__dirname, '..', '..');
 export function cleanEnv(settings: Record<string, string | undefined> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) {
-    if (/^(EXPO_PUBLIC_|GOOGLE_SERVICE|EAS_BUILD|BRANDS?(_DIR)?$)/.test(name)) delete env[name];
+    if (/^(EXPO_PUBLIC_|GOOGLE_SERVICE|EAS_BUILD|BRANDS?(_DIR)?$)|_GOOGLE_SERVICE/.test(name)) {
+      delete env[name];
+    }
   }
   return { ...env, ...settings };
 }

@@ -8,7 +8,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join, relative } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 
 import { cleanEnv, projectRoot as root, runExpo, runNodeScript } from './expoCli';
 
@@ -58,12 +58,19 @@ const notCopied = new Set([
   'coverage',
 ]);
 
-function copyProject(): string {
+/**
+ * A copy of the project. Of the brand folders that test runs make and remove beside brands/,
+ * only `brandsDir`, the one this prebuild is for, is copied: another may go while it is copied.
+ */
+function copyProject(brandsDir: string | undefined): string {
   const dir = mkdtempSync(join(tmpdir(), 'corvelle-prebuild-'));
+  const kept = brandsDir && relative(root, resolve(root, brandsDir));
   cpSync(root, dir, {
     recursive: true,
     filter: (source) => {
       const path = relative(root, source);
+      const top = path.split(sep)[0];
+      if (top.startsWith('brands-run-') && top !== kept) return false;
       return basename(path) !== 'node_modules' && !notCopied.has(path);
     },
   });
@@ -118,7 +125,7 @@ function iosAppFolder(dir: string): string {
 }
 
 async function prebuild(options: PrebuildOptions): Promise<NativeProject> {
-  const dir = copyProject();
+  const dir = copyProject(options.env?.BRANDS_DIR);
   prebuiltDirs.push(dir);
   const env = cleanEnv({
     ...(options.googleServicesFiles ? googleServicesSettings : {}),

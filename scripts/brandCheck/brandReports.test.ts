@@ -36,6 +36,16 @@ describe.each(brands)('the contrast report of %s', (brand) => {
   });
 });
 
+test("Corvelle's yellow home is never suggested near-black to mend the gray text on it", () => {
+  const home = reports.corvelle.lines.filter((line) =>
+    line.includes('homeBackgroundColour #FBDF5E →'),
+  );
+  expect(home).toEqual([]);
+  expect(reports.corvelle.lines).toContain(
+    '  (no brand colour in "Single-store home: store description")',
+  );
+});
+
 test('Larkspur meets WCAG AA in every pair', () => {
   expect(reports.larkspur.lines[0]).toMatch(
     /^Larkspur Books & Tea: \d+ colour pairs, 0 below WCAG AA$/,

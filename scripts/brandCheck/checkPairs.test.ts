@@ -1,6 +1,5 @@
 import { checkPairs } from './checkPairs';
-import { contrastRatio, parseColour } from './contrast';
-import { nearestPassing, toHex } from './nearestPassing';
+import { contrastRatio, nearestPassing, parseColour, toHex } from '../../core/colour';
 import { fixed, type Swatch, type TextPair } from './palettePairs';
 
 const swatch = (name: string, colour: string): Swatch => ({ name, colour });
@@ -55,6 +54,26 @@ describe('a failing pair', () => {
     expect(results.map((each) => each.passes)).toEqual([false, true]);
     expect(results[0].fix?.name).toBe('accent');
     expect(results[0].fix?.breaks).toEqual(['on dark gray']);
+  });
+
+  test('never flips a background from light to dark to mend a text the screen fixes', () => {
+    // Corvelle's yellow home under the screen's gray description: the only colour of the brand
+    // there is the background, which would have to turn near-black.
+    const [result] = checkPairs([
+      pair('home description', fixed('gray'), [swatch('homeBackgroundColour', '#FBDF5E')]),
+      pair('home greeting', swatch('greeting', '#2D3047'), [
+        swatch('homeBackgroundColour', '#FBDF5E'),
+      ]),
+    ]);
+    expect([result.passes, result.fix]).toEqual([false, undefined]);
+  });
+
+  test('mends a light background as a light one, when a lighter one will do', () => {
+    const [result] = checkPairs([pair('label', fixed('#555555'), [swatch('panel', '#C8C8C8')])]);
+    expect(result.fix?.name).toBe('panel');
+    expect(ratio('#555555', result.fix!.to)).toBeGreaterThanOrEqual(4.5);
+    // Still a light panel: dark text reads on it better than white would.
+    expect(ratio(result.fix!.to, 'black')).toBeGreaterThan(ratio(result.fix!.to, 'white'));
   });
 
   test.each([

@@ -2,12 +2,14 @@ import {
   contrastRatio,
   flatten,
   isBoldWeight,
+  nearestPassing,
   over,
   parseColour,
+  relativeLuminance,
   requiredRatio,
   type Rgba,
-} from './contrast';
-import { nearestPassing, toHex } from './nearestPassing';
+  toHex,
+} from '../../core/colour';
 import type { Swatch, TextPair } from './textPairs';
 
 /** A colour to change a failing pair with: the brand's own, moved as little as AA needs. */
@@ -70,8 +72,25 @@ function drawsWith(pair: TextPair, name: string): boolean {
 const passesWith = (pair: TextPair, swap?: { name: string; colour: Rgba }) =>
   (ratioOf(pair, swap) ?? 0) >= required(pair);
 
-/** The nearest colour for `swatch` that mends `failing` and, if it can, breaks nothing. */
-function fixOf(swatch: Swatch, pairs: readonly TextPair[], failing: readonly TextPair[]) {
+/** A colour's side: clearly light, clearly dark, or the middle tones between, which move freely. */
+const side = (colour: Rgba) => {
+  const luminance = relativeLuminance(colour);
+  return luminance >= 0.4 ? 'light' : luminance <= 0.1 ? 'dark' : 'middle';
+};
+/** Whether a colour turned from one clear side to the other. */
+const flips = (from: Rgba, to: Rgba) =>
+  side(from) !== 'middle' && side(to) !== 'middle' && side(from) !== side(to);
+
+/**
+ * The nearest colour for `swatch` (the pair's background when `asBackground`) that mends
+ * `failing` and, if it can, breaks nothing.
+ */
+function fixOf(
+  swatch: Swatch,
+  pairs: readonly TextPair[],
+  failing: readonly TextPair[],
+  asBackground: boolean,
+) {
   const own = parseColour(swatch.colour);
   if (!own) return null;
   const drawnWith = pairs.filter((pair) => drawsWith(pair, swatch.name));
@@ -80,6 +99,9 @@ function fixOf(swatch: Swatch, pairs: readonly TextPair[], failing: readonly Tex
     group.every((pair) => passesWith(pair, { name: swatch.name, colour }));
   const found = nearestPassing(own, suits(drawnWith)) ?? nearestPassing(own, suits(mended));
   if (!found) return null;
+  // A background turned from light to dark (or back) changes the whole surface and every text
+  // on it: that is a new design, not a mend, so it is never suggested.
+  if (asBackground && flips(own, found.colour)) return null;
   const swap = { name: swatch.name, colour: found.colour };
   const fix: Fix = {
     name: swatch.name,
@@ -93,8 +115,9 @@ function fixOf(swatch: Swatch, pairs: readonly TextPair[], failing: readonly Tex
 }
 
 /**
- * One fix per failing pair, taken from its text or its background, whichever moves less; a pair
- * one of whose colours is already being changed shares that change.
+ * One fix per failing pair, taken from its text or its background, whichever moves less (the
+ * text on a tie, being the smaller surface); a pair one of whose colours is already being changed
+ * shares that change.
  */
 function fixes(pairs: readonly TextPair[], failing: readonly TextPair[]): Map<TextPair, Fix> {
   const chosen = new Map<string, Fix>();
@@ -107,7 +130,7 @@ function fixes(pairs: readonly TextPair[], failing: readonly TextPair[]): Map<Te
       continue;
     }
     const candidates = swatches
-      .map((swatch) => fixOf(swatch, pairs, failing))
+      .map((swatch) => fixOf(swatch, pairs, failing, swatch !== pair.text))
       .filter((candidate) => candidate !== null)
       .sort((x, y) => x.fix.breaks.length - y.fix.breaks.length || x.distance - y.distance);
     const best = candidates[0]?.fix;

@@ -1,3 +1,4 @@
+import type { ReleaseSettings } from '../../phoneBuild/releaseSettings';
 import type { BrandIdentity } from './brandIdentity';
 import type { DerivedPalette } from './derivePalette';
 
@@ -7,12 +8,29 @@ export type NewBrand = {
   palette: DerivedPalette;
   apiKey: string;
   singleStore: boolean;
+  release: ReleaseSettings;
 };
 
+/**
+ * A new brand's release settings: empty, which the release check refuses until the merchant's
+ * EAS project and services are written in.
+ */
+export function releasePlaceholders(): ReleaseSettings {
+  return {
+    easProjectId: '',
+    env: {
+      EXPO_PUBLIC_API_URL: '',
+      EXPO_PUBLIC_ORDERING_SITE_URL: '',
+      EXPO_PUBLIC_BRAND_SITE_URL: '',
+    },
+  };
+}
+
 const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
-// A display name inside TypeScript source, whatever quotes or backslashes it holds.
-const literal = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-// …and inside the SVG of the pictures.
+// The display name is data: it reaches code only as a string literal, never inside a comment or
+// a template literal, whatever quotes, backslashes or `${` it holds…
+const literal = (text: string) => JSON.stringify(text);
+// …and the SVG of the pictures only XML-escaped.
 const xml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -38,10 +56,10 @@ export const config: BrandConfig = {
 `;
 }
 
-function palette({ identity, palette: colours }: NewBrand): string {
+function palette({ palette: colours }: NewBrand): string {
   return `import type { Palette } from '../../core/theme/Colors';
 
-/** ${identity.displayName}'s colours, all drawn from its brand colour. */
+/** The brand's colours, all drawn from its brand colour. */
 export const primary = '${colours.primary}';
 export const dark = '${colours.dark}';
 export const night = '${colours.night}';
@@ -79,7 +97,7 @@ export function applyPaletteOverrides(Colors: Palette): void {
 `;
 }
 
-const signInTheme = `import type { TextStyle, ViewStyle } from 'react-native';
+const signInTheme = `import type { ViewStyle } from 'react-native';
 
 import Auth from '../../core/theme/Auth';
 import Colors from '../../core/theme/Colors';
@@ -87,7 +105,8 @@ import type { SignInTheme } from '../../core/theme/signInTheme';
 import { accent, dark } from './palette';
 
 const ButtonStyle: ViewStyle = { ...Auth.getButtonStyle(Colors), backgroundColor: accent };
-const ButtonTextStyle: TextStyle = { ...Auth.getButtonTextStyle(), color: dark };
+// Typed by the theme, which holds the colour its arrow and spinner are tinted with.
+const ButtonTextStyle = { ...Auth.getButtonTextStyle(), color: dark };
 
 export const signInTheme: SignInTheme = { ButtonStyle, ButtonTextStyle };
 `;
@@ -121,7 +140,7 @@ function webPages({ identity }: NewBrand): string {
   return `import { html } from '../../server/src/html';
 import type { BrandSite } from '../../server/src/pages/brandSite';
 
-// ${identity.displayName}'s own web pages, which the loyalty service serves under /brand. The
+// The brand's own web pages, which the loyalty service serves under /brand. The
 // addresses, hours and telephone numbers are placeholders: write the merchant's own.
 const BRAND_NAME = ${literal(identity.displayName)};
 
@@ -198,8 +217,8 @@ export const webPages: BrandSite = {
 function artwork({ identity, palette: colours }: NewBrand): string {
   // The logo's name shrinks to fit its 1200-unit line.
   const nameSize = Math.min(150, Math.floor(1500 / Math.max(identity.displayName.length, 1)));
-  return `// ${identity.displayName}'s pictures, as SVG drawn by scripts/make-artwork.mjs: its initials inside a
-// ring, in the brand's colours. Draw your own here and run the script again.
+  return `// The brand's pictures, as SVG drawn by scripts/make-artwork.mjs: its initials inside a ring,
+// in the brand's colours. Draw your own here and run the script again.
 const brand = {
   primary: '${colours.primary}',
   dark: '${colours.dark}',
@@ -207,6 +226,10 @@ const brand = {
   tint: '${colours.tint}',
   paper: '${colours.paper}',
 };
+
+/** The brand's name and initials as the SVG holds them, XML-escaped. */
+const name = ${literal(xml(identity.displayName))};
+const initials = ${literal(xml(identity.initials))};
 
 /** The colour behind the icon and the page behind the login picture. */
 export const colours = { icon: brand.primary, loginBg: brand.dark };
@@ -220,14 +243,14 @@ export function mark({ mask = false } = {}) {
   <circle cx="100" cy="100" r="88" fill="none" stroke="\${ring}" stroke-width="9"/>
   <circle cx="100" cy="100" r="70" fill="\${disc}"/>
   <text x="100" y="100" dy="0.35em" text-anchor="middle" font-family="Cabin" font-weight="700"
-        font-size="${identity.initials.length > 1 ? 64 : 84}" fill="\${letters}">${xml(identity.initials)}</text>\`;
+        font-size="${identity.initials.length > 1 ? 64 : 84}" fill="\${letters}">\${initials}</text>\`;
 }
 
 /** The logo on a 1200 × 400 grid: the mark and the name, on transparent. */
 export const logo = \`
     <g transform="translate(40 80) scale(1.2)">\${mark()}</g>
     <text x="310" y="200" dy="0.35em" font-family="Cabin" font-weight="700" font-size="${nameSize}"
-          fill="white">${xml(identity.displayName)}</text>\`;
+          fill="white">\${name}</text>\`;
 
 /** The app icon's backdrop, on a 1024 × 1024 grid. */
 export const iconBackdrop = \`
@@ -255,6 +278,18 @@ export const loginBg = \`
     <path d="M0 1500 C300 1450 560 1540 820 1495 C940 1476 1020 1472 1080 1478 V1600 H0 Z"
           fill="\${brand.primary}"/>\`;
 
+/** The store's home banner on a 960 × 480 grid: the mark on the brand's colours. */
+export const banner = \`
+    <defs>
+      <linearGradient id="band" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="\${brand.primary}"/>
+        <stop offset="1" stop-color="\${brand.dark}"/>
+      </linearGradient>
+    </defs>
+    <rect width="960" height="480" fill="url(#band)"/>
+    <circle cx="820" cy="90" r="220" fill="\${brand.tint}" fill-opacity="0.1"/>
+    <g transform="translate(330 60) scale(1.5)">\${mark()}</g>\`;
+
 /** The check-your-email picture on a 400 × 400 grid, on transparent. */
 export const mailSent = \`
     <rect x="46" y="104" width="290" height="200" rx="24" fill="\${brand.paper}"/>
@@ -266,9 +301,24 @@ export const mailSent = \`
 `;
 }
 
+/**
+ * What the store's home shows at first, which the service gives the brand's client when it
+ * creates it: a description naming the brand, its links and one banner from its artwork.
+ */
+function storeContent(identity: BrandIdentity) {
+  return {
+    description: `Welcome to ${identity.displayName}. Show your code at the till to collect points with every visit, and spend them on rewards.`,
+    banners: [{ image: '/brand/banner.png', link: `/ordering/${identity.slug}/all` }],
+    website_url: '/brand',
+    social: {},
+    instagram_feed_url: null,
+    resdiary_widget_url: null,
+  };
+}
+
 /** Every text file of the new brand's folder, by its path in the folder. */
 export function brandFiles(brand: NewBrand): Record<string, string> {
-  const { identity, palette: colours, apiKey, singleStore } = brand;
+  const { identity, palette: colours, apiKey, singleStore, release } = brand;
   return {
     'appName.json': json({ name: identity.name, displayName: identity.displayName }),
     'nativeApp.json': json({
@@ -283,6 +333,8 @@ export function brandFiles(brand: NewBrand): Record<string, string> {
       supportEmail: `support@${identity.name}.example`,
       singleStore,
     }),
+    'release.json': json(release),
+    'storeContent.json': json(storeContent(identity)),
     'config.ts': config(brand),
     'palette.ts': palette(brand),
     'signInTheme.ts': signInTheme,

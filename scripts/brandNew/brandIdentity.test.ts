@@ -39,7 +39,11 @@ test.each([
   ['7 Eleven', 'gives no folder name starting with a letter'],
   ['—', 'gives no folder name starting with a letter'],
   ['日本茶', 'gives no folder name starting with a letter'],
-  ['Tea\u0000House', 'must not hold control characters'],
+  ['Tea\u0000House', 'must not hold control, format or direction characters (it holds U+0000)'],
+  ['\u202eeeffoC Tea', 'must not hold control, format or direction characters (it holds U+202E)'],
+  ['Tea\u2066House', 'must not hold control, format or direction characters (it holds U+2066)'],
+  ['Tea\u200bHouse', 'must not hold control, format or direction characters (it holds U+200B)'],
+  ['Tea\u2028House', 'must not hold control, format or direction characters (it holds U+2028)'],
   ['A'.repeat(41), 'at most 40 characters'],
 ])('"%s" is refused: %s', (given, problem) => {
   const result = brandIdentity(given);

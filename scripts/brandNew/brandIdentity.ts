@@ -44,13 +44,18 @@ export function slugFromName(displayName: string): string {
 
 /**
  * The identifiers of a brand called `given`, or the reason the name cannot make a brand: it is
- * empty, too long, holds control characters, or gives no folder name that starts with a letter.
+ * empty, too long, holds control, format or direction characters, or gives no folder name that starts with a letter.
  */
 export function brandIdentity(given: string): BrandIdentity | { problem: string } {
   const displayName = cleanDisplayName(given);
   if (!displayName) return { problem: 'The brand needs a display name, such as "Harbour Coffee".' };
-  if (/\p{Cc}/u.test(given.replace(/[\t\n\r]/g, ' '))) {
-    return { problem: 'The display name must not hold control characters.' };
+  // Tabs and line breaks only space the words; anything else unseen could hide or turn text.
+  const hidden = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.exec(given.replace(/[\t\n\r]/g, ' '));
+  if (hidden) {
+    const code = hidden[0].codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+    return {
+      problem: `The display name must not hold control, format or direction characters (it holds U+${code}).`,
+    };
   }
   if (displayName.length > MAX_NAME_LENGTH) {
     return { problem: `The display name must be at most ${MAX_NAME_LENGTH} characters long.` };

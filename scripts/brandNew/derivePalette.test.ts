@@ -1,4 +1,4 @@
-import { contrastRatio, over, parseColour } from '../brandCheck/contrast';
+import { contrastRatio, over, parseColour } from '../../core/colour';
 import { defaultPrimary, derivePalette } from './derivePalette';
 
 const ratio = (text: string, on: string) => contrastRatio(parseColour(text)!, parseColour(on)!);

@@ -4,8 +4,10 @@ import {
   parseColour,
   PICKED_TEXT_RATIO as TEXT,
   type Rgba,
-} from '../brandCheck/contrast';
-import { inHex, passingHex, toHex } from '../brandCheck/nearestPassing';
+  inHex,
+  passingHex,
+  toHex,
+} from '../../core/colour';
 
 /** The named colours a new brand's palette, sign-in buttons, pictures and web pages are made of. */
 export type DerivedPalette = {

@@ -10,10 +10,11 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import prettier from 'prettier';
 
-import { brandFiles } from './brandFiles';
+import seededOrderingPages from '../../server/src/seededOrderingPages.json';
+import { brandFiles, releasePlaceholders } from './brandFiles';
 import { brandIdentity, type BrandIdentity } from './brandIdentity';
 import { defaultPrimary, derivePalette } from './derivePalette';
 import { withBrandProfiles } from './easProfiles';
@@ -87,6 +88,12 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
   if (!existsSync(options.brandsDir)) {
     return { problem: `There is no brands folder at ${options.brandsDir}.` };
   }
+  // A brand's files reach the core and the service as ../../core and ../../server.
+  if (resolve(options.brandsDir, '..') !== root) {
+    return {
+      problem: `The brands folder ${options.brandsDir} is not at the top of the repository, beside brands/, so a brand in it could not reach ../../core and ../../server.`,
+    };
+  }
   const taken = takenIdentifiers(options.brandsDir);
   for (const value of [identity.slug, identity.name, identity.androidPackage]) {
     const holder = taken.get(value);
@@ -95,6 +102,13 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
         problem: `"${identity.displayName}" gives "${value}", which the brand ${holder} already has: choose another name.`,
       };
     }
+  }
+  // The service seeds these clients' ordering pages, and would refuse to start a brand on one.
+  const seededPage = Object.values(seededOrderingPages).find((page) => page === identity.slug);
+  if (seededPage) {
+    return {
+      problem: `"${identity.displayName}" gives the ordering page "${seededPage}", which a client the service seeds already has: choose another name.`,
+    };
   }
   let palette;
   try {
@@ -108,11 +122,13 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
   const staged = join(staging, identity.slug);
   try {
     progress(`Writing ${identity.slug}/: texts, palette ${palette.primary}, settings`);
+    const newRelease = releasePlaceholders();
     const files = brandFiles({
       identity,
       palette,
       apiKey: randomUUID(),
       singleStore: !options.multiStore,
+      release: newRelease,
     });
     // Written as the repository's formatter would, so the folder is ready to commit.
     const style = await prettier.resolveConfig(join(root, 'brands', 'config.ts'));
@@ -130,7 +146,15 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
       easText &&
       (await prettier.format(
         // Laid out as the file is, one key a line, which the formatter keeps.
-        JSON.stringify(withBrandProfiles(JSON.parse(easText), identity.slug), null, 2),
+        JSON.stringify(
+          withBrandProfiles(JSON.parse(easText), {
+            brand: identity.slug,
+            release: newRelease,
+            nativeApp: identity,
+          }),
+          null,
+          2,
+        ),
         { ...style, filepath: options.easJson! },
       ));
     if (existsSync(dir)) return { problem: `${dir} appeared while the brand was being made.` };
@@ -142,7 +166,9 @@ export async function makeBrand(options: MakeBrandOptions): Promise<MakeBrandRes
         rmSync(dir, { recursive: true, force: true });
         throw error;
       }
-      progress(`Added the build profiles ${identity.slug}-development, -preview, -production`);
+      progress(
+        `Added the build profiles ${identity.slug}-development, -preview, -production and its submit profile`,
+      );
     }
     return { made: identity, dir };
   } catch (error) {

@@ -11,6 +11,8 @@ export type TemporaryBrand = {
   brandsDir: string;
   /** The settings that select it, for a build, the service or a script. */
   env: { BRAND: string; BRANDS_DIR: string };
+  /** What brand:new printed while it made the brand. */
+  output: string;
   /** Removes the brands folder and all in it. */
   remove(): void;
 };
@@ -35,5 +37,11 @@ export function makeTemporaryBrand(args: string[]): TemporaryBrand {
     throw new Error(`brand:new ${args.join(' ')} failed:\n${run.stdout}${run.stderr}`);
   }
   const brand = made[1];
-  return { brand, brandsDir, env: { BRAND: brand, BRANDS_DIR: brandsDir }, remove };
+  return {
+    brand,
+    brandsDir,
+    env: { BRAND: brand, BRANDS_DIR: brandsDir },
+    output: run.stdout + run.stderr,
+    remove,
+  };
 }

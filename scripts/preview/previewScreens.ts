@@ -40,10 +40,16 @@ async function newPage(context: BrowserContext): Promise<Page> {
 /** A signed-in page on the home, with its tab bar drawn, and its token. */
 async function signedIn(walk: Walk, email: string): Promise<{ page: Page; token: string }> {
   const token = await walk.service.signIn(email);
-  const page = await newPage(await signedInContext(walk.browser, token, { viewport: walk.size }));
-  await page.goto(walk.service.url + '/');
-  await page.getByRole('tablist').last().waitFor();
-  return { page, token };
+  const context = await signedInContext(walk.browser, token, { viewport: walk.size });
+  try {
+    const page = await newPage(context);
+    await page.goto(walk.service.url + '/');
+    await page.getByRole('tablist').last().waitFor();
+    return { page, token };
+  } catch (error) {
+    await closeQuietly(context);
+    throw error;
+  }
 }
 
 /** The first of the shopper's stores that holds a receipt of theirs, if any does. */
@@ -66,9 +72,27 @@ async function step(walk: Walk, screen: string, steps: () => Promise<void>): Pro
   }
 }
 
+/** Notes every one of `screens` as not shown, for the reason `error` gives. */
+function skipEach(walk: Walk, screens: string[], error: unknown): void {
+  const why = (error as Error).message.split('\n')[0];
+  for (const screen of screens) walk.skip(screen, why);
+}
+
+/** Closes a page's context; one that will not close takes nothing else down with it. */
+async function closeQuietly(context: BrowserContext): Promise<void> {
+  await context.close().catch(() => undefined);
+}
+
 async function signInScreens(walk: Walk): Promise<void> {
-  const context = await walk.browser.newContext({ viewport: walk.size });
-  const page = await newPage(context);
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    context = await walk.browser.newContext({ viewport: walk.size });
+    page = await newPage(context);
+  } catch (error) {
+    skipEach(walk, ['Sign-in', 'Check your email', 'Token entry'], error);
+    return;
+  }
   await step(walk, 'Sign-in', async () => {
     await page.goto(walk.service.url + '/');
     await waitForSignIn(page);
@@ -91,7 +115,7 @@ async function signInScreens(walk: Walk): Promise<void> {
     await page.getByPlaceholder('Enter token').waitFor();
     await walk.shoot('Token entry', page);
   });
-  await context.close();
+  await closeQuietly(context);
 }
 
 /** The Points tab of a single-store build, or the stores list and a store of a multi-store one. */
@@ -140,8 +164,26 @@ async function storeScreens(walk: Walk, page: Page, token: string): Promise<void
   });
 }
 
+/** The screens a signed-in shopper with points is shown, but for the brand's own tabs. */
+const shopperScreenNames = (walk: Walk) => [
+  'Home, a shopper with points',
+  'Code sheet',
+  ...(walk.singleStore ? ['Points'] : ['Stores', 'A store']),
+  'A receipt',
+  'Order',
+  'Account',
+  'Personal details',
+];
+
 async function shopperScreens(walk: Walk): Promise<void> {
-  const { page, token } = await signedIn(walk, 'ada@example.com');
+  let signedInPage: { page: Page; token: string };
+  try {
+    signedInPage = await signedIn(walk, 'ada@example.com');
+  } catch (error) {
+    skipEach(walk, shopperScreenNames(walk), error);
+    return;
+  }
+  const { page, token } = signedInPage;
   await step(walk, 'Home, a shopper with points', async () => {
     await page.getByText(/^(Morning|Afternoon|Hi), Ada Lovelace$/).waitFor();
     await page.waitForLoadState('networkidle');
@@ -164,7 +206,7 @@ async function shopperScreens(walk: Walk): Promise<void> {
     await page.getByTestId('order-spinner').waitFor({ state: 'detached' });
     await walk.shoot('Order', page);
   });
-  const brandTabs = (await barTabNames(page)).filter((tab) => !coreTabs.has(tab));
+  const brandTabs = (await barTabNames(page).catch(() => [])).filter((tab) => !coreTabs.has(tab));
   for (const tab of brandTabs) {
     const screen = `Tab "${tab}"`;
     await step(walk, screen, async () => {
@@ -196,18 +238,24 @@ async function shopperScreens(walk: Walk): Promise<void> {
     await picturesLoaded(page);
     await walk.shoot('Personal details', page);
   });
-  await page.context().close();
+  await closeQuietly(page.context());
 }
 
 async function newShopperScreens(walk: Walk): Promise<void> {
-  const { page } = await signedIn(walk, 'new@example.com');
+  let page: Page;
+  try {
+    ({ page } = await signedIn(walk, 'new@example.com'));
+  } catch (error) {
+    skipEach(walk, ['Home, a new shopper'], error);
+    return;
+  }
   await step(walk, 'Home, a new shopper', async () => {
     await page.getByPlaceholder('Enter your name').waitFor();
     // The name prompt fades in over the home.
     await page.waitForTimeout(600);
     await walk.shoot('Home, a new shopper', page);
   });
-  await page.context().close();
+  await closeQuietly(page.context());
 }
 
 /** The screens in the gallery's order. */
@@ -228,7 +276,10 @@ export const screenOrder = [
   'Personal details',
 ];
 
-/** Takes every screen of the brand at one size. */
+/**
+ * Takes every screen of the brand at one size. It never fails: a screen it cannot take, even for
+ * want of a browser or a signed-in shopper, is noted through `skip` and the walk goes on.
+ */
 export async function walkScreens(walk: Walk): Promise<void> {
   await signInScreens(walk);
   await shopperScreens(walk);

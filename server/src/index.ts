@@ -48,7 +48,11 @@ export async function startServer(
     // A brand added after the database was made (or one the seed does not know) gets its client.
     ensureBrandClient(
       db,
-      { displayName: serviceBrand.appName.displayName, shopPath: serviceBrand.shopPath },
+      {
+        displayName: serviceBrand.appName.displayName,
+        shopPath: serviceBrand.shopPath,
+        storeContent: serviceBrand.storeContent,
+      },
       options.seedClientId,
     );
     const ctx: AppContext = {

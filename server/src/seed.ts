@@ -3,6 +3,8 @@ import type { Db } from './db';
 import { createShopper } from './data/shoppers';
 import { parseMoney } from './money';
 import { DAY, HOUR } from './time';
+// The seeded clients' ordering pages, which brand:new keeps a new brand's page clear of.
+import seededOrderingPages from './seededOrderingPages.json';
 
 /** Facts about the seeded data that tests and developers rely on. */
 export const seedFacts = {
@@ -69,11 +71,29 @@ const corvelleConfig = {
   website_url: '/brand',
 };
 
+// Larkspur's store home: the links its pages and ordering page have, and its reading room.
+const larkspurConfig = {
+  banners: [
+    { image: '/media/banner-larkspur-reading-room.png', link: '/brand/events' },
+    { image: '/media/banner-larkspur-tea.png', link: '/ordering/larkspur-books-tea/all' },
+  ],
+  description:
+    'A bookshop and tea room on Chapel Row: new and second-hand books over three floors, readings ' +
+    'on Thursday evenings, and loose-leaf tea by the pot in the reading room at the back.',
+  instagram_feed_url: null,
+  resdiary_widget_url: null,
+  social: {
+    facebook: 'https://www.facebook.com/larkspur.books.tea',
+    instagram: 'https://www.instagram.com/larkspur.books.tea',
+  },
+  website_url: '/brand',
+};
+
 const clients: ClientSeed[] = [
   {
     id: 1,
     uuid: seedFacts.clients.corvelle,
-    slug: 'corvelle',
+    slug: seededOrderingPages.corvelle,
     name: 'Corvelle',
     logo: '/media/corvelle-logo.png',
     address: '8 Orchard Street',
@@ -119,7 +139,7 @@ const clients: ClientSeed[] = [
   {
     id: 2,
     uuid: seedFacts.clients.marrowStreetDeli,
-    slug: 'marrow-street-deli',
+    slug: seededOrderingPages.marrowStreetDeli,
     name: 'Marrow Street Deli',
     logo: '/media/marrow-deli-logo.png',
     address: '41 Marrow Street',
@@ -151,7 +171,7 @@ const clients: ClientSeed[] = [
   {
     id: 3,
     uuid: seedFacts.clients.tidewaterCoffee,
-    slug: 'tidewater-coffee',
+    slug: seededOrderingPages.tidewaterCoffee,
     name: 'Tidewater Coffee',
     logo: null,
     address: null,
@@ -166,7 +186,7 @@ const clients: ClientSeed[] = [
   {
     id: 4,
     uuid: seedFacts.clients.pepperAndPine,
-    slug: 'pepper-and-pine',
+    slug: seededOrderingPages.pepperAndPine,
     name: 'Pepper & Pine',
     logo: '/media/pepper-pine-logo.png',
     address: 'Unit 3, Canal Yard',
@@ -181,7 +201,7 @@ const clients: ClientSeed[] = [
   {
     id: 5,
     uuid: seedFacts.clients.larkspur,
-    slug: 'larkspur-books-tea',
+    slug: seededOrderingPages.larkspur,
     name: 'Larkspur Books & Tea',
     logo: '/media/larkspur-logo.png',
     address: '2 Chapel Row',
@@ -189,7 +209,7 @@ const clients: ClientSeed[] = [
     county: 'Wessex',
     postcode: 'FB1 4LB',
     currency: '£',
-    config: {},
+    config: larkspurConfig,
     rewards: [
       {
         points: 120,

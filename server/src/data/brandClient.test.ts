@@ -1,11 +1,12 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readBrandRecord } from '../../../brands/selectedBrand';
 import { makeTemporaryBrand } from '../../../scripts/brandNew/temporaryBrand';
 import { openDatabase } from '../db';
+import { artwork } from '../media/artwork';
 import { seedIfEmpty } from '../seed';
 import { ensureBrandClient, orderingSlug } from './brandClient';
 import { findClient, listClients } from './clients';
@@ -46,6 +47,14 @@ describe('ensureBrandClient', () => {
     db.close();
   });
 
+  test("gives the client it creates the brand's starter content", () => {
+    const db = seededDb();
+    const storeContent = { description: 'Fresh every morning.', banners: [], social: {} };
+    ensureBrandClient(db, { ...harbour, storeContent }, harbourId);
+    expect(JSON.parse(findClient(db, harbourId)!.config ?? 'null')).toEqual(storeContent);
+    db.close();
+  });
+
   test('leaves a seeded brand client as the seed made it', () => {
     const db = seededDb();
     const before = listClients(db);
@@ -75,6 +84,28 @@ describe('ensureBrandClient', () => {
     if (slug) expect(orderingSlug(shopPath)).toBe(slug);
     else expect(() => orderingSlug(shopPath)).toThrow("The brand's shopPath must start");
   });
+});
+
+test.each([
+  ['Corvelle', 'corvelle'],
+  ['Larkspur', 'larkspur'],
+])("%s's seeded store has a description and banners the service draws", (_, brand) => {
+  const db = seededDb();
+  const { apiKey } = readBrandRecord('settings', { BRAND: brand });
+  const config = JSON.parse(findClient(db, apiKey)?.config ?? '{}') as {
+    description?: string;
+    banners?: { image: string }[];
+  };
+  expect(config.description?.length).toBeGreaterThan(40);
+  expect(config.banners?.length).toBeGreaterThan(0);
+  for (const { image } of config.banners ?? []) {
+    const picture = /^\/media\/([a-z0-9-]+)\.png$/.exec(image)?.[1];
+    expect([image, picture !== undefined && Object.hasOwn(artwork, picture!)]).toEqual([
+      image,
+      true,
+    ]);
+  }
+  db.close();
 });
 
 /** The service as `npm start` runs it, for the given brand, on a free port. */
@@ -138,12 +169,53 @@ test('a brand made by brand:new is served from its folder: its client, its mail,
       headers: { authorization: `Bearer ${token}` },
     });
     expect(client.status).toBe(200);
+    const publicOrigin = `http://localhost:${new URL(service.url).port}`;
     expect(await client.json()).toMatchObject({
       loyalty_points: 0,
-      client: { uuid: apiKey, client_name: 'Harbour Coffee', config: {}, loyalty_rewards: [] },
+      client: {
+        uuid: apiKey,
+        client_name: 'Harbour Coffee',
+        // Its store's starter content, which its folder holds for the merchant to edit.
+        config: {
+          description:
+            'Welcome to Harbour Coffee. Show your code at the till to collect points with every visit, and spend them on rewards.',
+          // Its own addresses, which the service gives in full, at its public origin.
+          banners: [
+            {
+              image: `${publicOrigin}/brand/banner.png`,
+              link: `${publicOrigin}/ordering/harbour-coffee/all`,
+            },
+          ],
+          website_url: `${publicOrigin}/brand`,
+          social: {},
+          instagram_feed_url: null,
+          resdiary_widget_url: null,
+        },
+        loyalty_rewards: [],
+      },
     });
+    // The banner is the one its artwork drew.
+    const banner = await fetch(`${service.url}/brand/banner.png`);
+    expect([banner.status, banner.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await banner.arrayBuffer())).toEqual(
+      readFileSync(join(made.brandsDir, made.brand, 'images', 'banner.png')),
+    );
   } finally {
     await service.close();
+    made.remove();
+  }
+}, 60_000);
+
+test('a brand whose name was edited to hold a direction override is refused at start', async () => {
+  const made = makeTemporaryBrand(['Harbour Coffee']);
+  try {
+    const file = join(made.brandsDir, made.brand, 'appName.json');
+    const appName = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    writeFileSync(file, JSON.stringify({ ...appName, displayName: '\u202eeeffoC Harbour' }));
+    await expect(startService(made.env)).rejects.toThrow(
+      'must be text without control, format or direction characters',
+    );
+  } finally {
     made.remove();
   }
 }, 60_000);

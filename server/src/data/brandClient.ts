@@ -6,6 +6,8 @@ export type BrandClientSource = {
   displayName: string;
   /** The brand's page on the ordering site, such as "/harbour-coffee/all". */
   shopPath: string;
+  /** What its store's home shows at first, or null for none. */
+  storeContent?: Record<string, unknown> | null;
 };
 
 /** The ordering site's name of the client, from the brand's shop page ("/harbour-coffee/all"). */
@@ -21,7 +23,7 @@ export function orderingSlug(shopPath: string): string {
 
 /**
  * Creates the brand's client under `uuid` when the database lacks it: the brand's name, the
- * ordering site's slug and no home content yet. Clients already there are left as they are.
+ * ordering site's slug and the brand's starter content (none when it has none). Clients already there are left as they are.
  * Returns whether it created one.
  */
 export function ensureBrandClient(db: Db, brand: BrandClientSource, uuid: string): boolean {
@@ -37,7 +39,7 @@ export function ensureBrandClient(db: Db, brand: BrandClientSource, uuid: string
     uuid.toLowerCase(),
     slug,
     brand.displayName,
-    '{}',
+    JSON.stringify(brand.storeContent ?? {}),
   );
   return true;
 }

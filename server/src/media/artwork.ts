@@ -69,4 +69,9 @@ export const artwork: Record<string, () => Buffer> = {
   'banner-morning-bake': () => banner([233, 170, 96, 255], [176, 86, 52, 255], cream, 7),
   'banner-coffee': () => banner([92, 60, 42, 255], [38, 26, 20, 255], [214, 170, 120, 255], 11),
   'banner-garden': () => banner([150, 176, 128, 255], [72, 104, 84, 255], cream, 23),
+  // Larkspur's violet and honey: its reading room in the evening, and a pot of tea.
+  'banner-larkspur-reading-room': () =>
+    banner([62, 58, 120, 255], [34, 30, 72, 255], [243, 211, 122, 255], 31),
+  'banner-larkspur-tea': () =>
+    banner([243, 211, 122, 255], [185, 130, 60, 255], [62, 58, 120, 255], 37),
 };

@@ -1,4 +1,4 @@
-import { contrastRatio, parseColour } from '../../../scripts/brandCheck/contrast';
+import { contrastRatio, parseColour } from '../../../core/colour';
 import { makeTemporaryBrand } from '../../../scripts/brandNew/temporaryBrand';
 import { selectedBrand } from '../../../brands/selectedBrand';
 import { startServer } from '../index';

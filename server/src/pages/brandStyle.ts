@@ -1,13 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   contrastRatio,
   parseColour,
+  passingHex,
   PICKED_TEXT_RATIO,
   type Rgba,
-} from '../../../scripts/brandCheck/contrast';
-import { passingHex, toHex } from '../../../scripts/brandCheck/nearestPassing';
+  toHex,
+} from '../../../core/colour';
 import type { Palette } from '../../../core/theme/Colors';
 
 /** The colours and face a brand's web pages are drawn in, as the page style's variables. */
@@ -78,19 +79,35 @@ export function brandPalette(brandDir: string): Partial<Palette> {
 }
 
 /**
- * The family the brand's app draws its text in, or null for the platform's own. Its config is
- * app code that the service cannot load, so the family is read from its text.
+ * The family the brand's app draws its text in, or null for the platform's own: the `ios` name
+ * of its fonts.json, the record its config.ts takes its `defaultFonts` from.
  */
 export function brandFontFamily(brandDir: string): string | null {
-  const config = readFileSync(join(brandDir, 'config.ts'), 'utf8');
-  return /defaultFonts\s*:\s*\{\s*ios\s*:\s*'([^']+)'/.exec(config)?.[1] ?? null;
+  const file = join(brandDir, 'fonts.json');
+  if (!existsSync(file)) return null;
+  const { ios } = JSON.parse(readFileSync(file, 'utf8')) as { ios?: unknown };
+  if (typeof ios !== 'string' || !ios.trim()) {
+    throw new Error(`${file} must name the brand's font family as "ios".`);
+  }
+  return ios;
+}
+
+/**
+ * `text` as a CSS string: every character but letters, digits and spaces as a hex escape, so
+ * nothing in it can end the string, the rule or the page's <style>.
+ */
+export function cssString(text: string): string {
+  const escaped = [...text]
+    .map((char) => (/[\p{L}\p{N} ]/u.test(char) ? char : `\\${char.codePointAt(0)!.toString(16)} `))
+    .join('');
+  return `"${escaped}"`;
 }
 
 /** The page style's variables (and the face) for the brand. */
 export function brandStyleSheet(style: BrandStyle, fontAddress: string): string {
   const face = style.font
-    ? `@font-face { font-family: ${JSON.stringify(style.font)}; src: url(${fontAddress}) format("truetype"); font-display: swap; }
-  body, button, input, select { font-family: ${JSON.stringify(style.font)}, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }`
+    ? `@font-face { font-family: ${cssString(style.font)}; src: url(${fontAddress}) format("truetype"); font-display: swap; }
+  body, button, input, select { font-family: ${cssString(style.font)}, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }`
     : '';
   return `
   :root { --ink: ${style.ink}; --muted: ${style.muted}; --paper: ${style.paper}; --line: ${style.line};

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { readFileSync } from 'node:fs';
 
+import brandFace from '../../../core/theme/brandFace.json';
 import { serviceBrand } from '../brand';
 import type { AppContext } from '../context';
 import { notFound } from '../errors';
@@ -26,10 +27,15 @@ export function registerBrandRoutes(app: FastifyInstance, ctx: AppContext): void
   let face: Buffer | undefined;
   app.get(BRAND_FONT_ADDRESS, async (_request, reply) => {
     if (!serviceBrand.pageStyle.font) throw notFound('This brand has no face of its own.');
-    face ??= readFileSync(
-      require.resolve('@expo-google-fonts/cabin/400Regular/Cabin_400Regular.ttf'),
-    );
+    face ??= readFileSync(require.resolve(brandFace.regular));
     return reply.type('font/ttf').header('cache-control', 'public, max-age=86400').send(face);
+  });
+  // The store's home banner the brand's artwork drew (brand:new's starter content shows it).
+  let banner: Buffer | undefined;
+  app.get('/brand/banner.png', async (_request, reply) => {
+    if (!serviceBrand.bannerFile) throw notFound('This brand has no banner.');
+    banner ??= readFileSync(serviceBrand.bannerFile);
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(banner);
   });
   app.get<{ Params: PageParams }>('/brand/:page', async (request, reply) => {
     const { nonce, page, status } = show(request.params.page);

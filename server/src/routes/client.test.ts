@@ -1,5 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabase } from '../db';
 import { DEFAULT_CLIENT_ID } from '../options';
-import { seedFacts } from '../seed';
+import { seedFacts, seedIfEmpty } from '../seed';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 type Rule = {
@@ -91,11 +96,29 @@ describe('GET /api/client/:id', () => {
     expect((await store(1)).body).toEqual((await store(DEFAULT_CLIENT_ID.toUpperCase())).body);
   });
 
-  test.each([
-    ['without config', seedFacts.clients.pepperAndPine, null],
-    ['with an empty config', seedFacts.clients.larkspur, {}],
-  ])('a client %s', async (_case, id, config) => {
-    expect((await store(id)).body.client.config).toEqual(config);
+  test('a client without config', async () => {
+    expect((await store(seedFacts.clients.pepperAndPine)).body.client.config).toBeNull();
+  });
+
+  test('a client with an empty config', async () => {
+    // Every seeded client has content or none at all; a merchant may empty theirs.
+    const dir = mkdtempSync(join(tmpdir(), 'client-config-'));
+    const dbPath = join(dir, 'loyalty.sqlite');
+    const db = openDatabase(dbPath);
+    seedIfEmpty(db, Date.UTC(2026, 11, 1), DEFAULT_CLIENT_ID);
+    db.prepare("UPDATE clients SET config = '{}' WHERE uuid = ?").run(seedFacts.clients.larkspur);
+    db.close();
+    const emptied = await startTestServer({ dbPath });
+    try {
+      const token = await emptied.signIn(seedFacts.ada.email);
+      const reply = await emptied.call<Membership>(`/api/client/${seedFacts.clients.larkspur}`, {
+        token,
+      });
+      expect(reply.body.client.config).toEqual({});
+    } finally {
+      await emptied.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('a client the shopper never shopped at: zero points, empty own lists, rewards still on offer', async () => {
