@@ -3,13 +3,14 @@
  */
 // Runs in Node, whose fetch reaches the local test server as the app's does.
 import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
-import { setUserData } from '../state/actions';
+import { clearUserData, setUserData } from '../state/actions';
 import type { Operation } from '../state/Operation';
 import { store } from '../state/store';
 import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { deleteAccount, registerDevice } from './directCalls';
+import { forgetShopperLocally } from './signOutLocally';
 import {
   attemptLogin,
   attemptRefreshToken,
@@ -116,6 +117,43 @@ describe('getStoreData', () => {
     await expect(store.dispatch(getStoreData(7))).resolves.toEqual(storeOf(82));
     expect(store.getState().stores['7']).toMatchObject({ record: storeOf(82), token: 'ann-token' });
   });
+
+  // Each test starts with no store record held.
+  beforeEach(() => void store.dispatch(clearUserData()));
+
+  // What happens to the session while the reply is on its way.
+  const meanwhile: [string, () => void][] = [
+    ['the shopper signed out', () => forgetShopperLocally()],
+    ['another shopper signed in', () => (Credentials.loginToken = 'bob-token')],
+  ];
+
+  test.each(meanwhile)(
+    'a reply that lands after %s settles as superseded and is not held',
+    async (_, change) => {
+      Credentials.loginToken = 'ann-token';
+      server.answer(() => {
+        change();
+        return { status: 200, body: storeOf(82) };
+      });
+      const failure = await store.dispatch(getStoreData(7)).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ kind: 'superseded' });
+      expect(store.getState().stores['7']).toBeUndefined();
+    },
+  );
+
+  test.each(meanwhile)(
+    'a reply handed over just before %s is not held either',
+    async (_, change) => {
+      Credentials.loginToken = 'ann-token';
+      // The session changes between the client's delivery and the operation's next step.
+      get.mockImplementationOnce(async () => {
+        change();
+        return storeOf(82);
+      });
+      await store.dispatch(getStoreData(7));
+      expect(store.getState().stores['7']).toBeUndefined();
+    },
+  );
 });
 
 describe('requests', () => {

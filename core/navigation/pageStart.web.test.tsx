@@ -5,16 +5,16 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { middleware } from '../api/operations';
-import { beginTokenCheck, tokenCheckBegun } from '../screens/LoadingScreen/tokenCheck';
+import { doTokenCheck } from '../screens/LoadingScreen/tokenCheck';
 import { navigationRef } from './NavigationService';
-import { START_HOLD_MS, startState, useStartState } from './pageStart.web';
-import { replaceRoot } from './replaceRoot';
+import { beginTokenCheck, START_HOLD_MS, startState, useStartState } from './pageStart.web';
+import { replaceRoot } from './replaceRoot.web';
 import { loadSignedInApp } from './signedInApp';
 
 jest.mock('../screens/LoadingScreen/tokenCheck', () => ({
-  beginTokenCheck: jest.fn(async () => undefined),
-  tokenCheckBegun: jest.fn(),
+  doTokenCheck: jest.fn(async () => undefined),
 }));
+jest.mock('../screens/LoadingScreen/startUp', () => ({ joinAtFirstShow: jest.fn() }));
 jest.mock('../api/operations', () => ({
   middleware: { getUserData: jest.fn(() => () => Promise.resolve('record')) },
 }));
@@ -57,17 +57,17 @@ describe('as the page loads and its script has run', () => {
     async (_, storage, href, loads, checks) => {
       pageAt(href, storage);
       jest.mocked(loadSignedInApp).mockClear().mockRejectedValue(new Error('offline'));
-      jest.mocked(beginTokenCheck).mockClear();
+      jest.mocked(doTokenCheck).mockClear();
       // The module asks as it loads, so each case loads it afresh.
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         (require('./pageStart.web') as typeof import('./pageStart.web')).startWithPage();
       });
       expect(jest.mocked(loadSignedInApp).mock.calls.length).toBe(loads);
-      expect(jest.mocked(beginTokenCheck).mock.calls.length).toBe(checks);
+      expect(jest.mocked(doTokenCheck).mock.calls.length).toBe(checks);
       if (checks) {
         // The check's user check is the store's own operation.
-        await expect(jest.mocked(beginTokenCheck).mock.calls[0][0]()).resolves.toBe('record');
+        await expect(jest.mocked(doTokenCheck).mock.calls[0][0]()).resolves.toBe('record');
         expect(middleware.getUserData).toHaveBeenCalled();
       }
     },
@@ -121,7 +121,8 @@ describe('the wait for a stored token check', () => {
     jest.useFakeTimers();
     homeMounts = 0;
     pageAt(home, holding('tok-1'));
-    jest.mocked(tokenCheckBegun).mockReturnValue(new Promise((done) => (finishCheck = done)));
+    jest.mocked(doTokenCheck).mockReturnValue(new Promise((done) => (finishCheck = done)));
+    void beginTokenCheck(jest.fn());
   });
   afterEach(() => jest.useRealTimers());
 

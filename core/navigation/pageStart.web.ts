@@ -4,9 +4,10 @@ import { useEffect, useState } from 'react';
 import { middleware } from '../api/operations';
 import { isSignInPageAddress } from '../platform/isSignInPageAddress';
 import { readItemNow } from '../platform/KeyValueStore.web';
-import { beginTokenCheck, tokenCheckBegun } from '../screens/LoadingScreen/tokenCheck';
+import { joinAtFirstShow } from '../screens/LoadingScreen/startUp';
+import { doTokenCheck, type LoadUser } from '../screens/LoadingScreen/tokenCheck';
 import { store } from '../state/store';
-import { takeStartRoute } from './replaceRoot';
+import { takeStartRoute } from './replaceRoot.web';
 import { loadSignedInApp } from './signedInApp';
 import type { StartState } from './pageStart';
 
@@ -17,13 +18,15 @@ import type { StartState } from './pageStart';
  *    its file is asked for at once and arrives while the rest of the script runs.
  * 2. Once the script has run, `startWithPage` begins the token check where the page holds a
  *    stored token and its address is no sign-in link: the user record is on its way before
- *    anything draws. A sign-in link is the link's shopper's, whatever token is stored.
+ *    anything draws. A sign-in link is the link's shopper's, whatever token is stored. Start-up's
+ *    first show is handed this check to join, so that it sends no second request.
  * 3. The root view asks `useStartState` where the root stack starts: at start-up for a sign-in
- *    link, which start-up then follows; at sign-in with no token; with a stored token, where the
- *    check leads if it gets there within `START_HOLD_MS` (the home, drawn first), else at
- *    start-up.
- * 4. Start-up's first show joins the check the page began rather than starting one of its own;
- *    any later show checks again.
+ *    link, which start-up then follows; at sign-in with no token; with a stored token, it waits
+ *    up to `START_HOLD_MS` for the check.
+ * 4. The check ends with a replacement of the root route (the home, or sign-in for a rejected
+ *    token), asked for before the navigator is up. Within the wait, the page starts on that route,
+ *    so the screen it leads to is the first one drawn. A check that takes longer, or fails, has
+ *    start-up show: it joins the check, which replaces it once done, or offers "Retry".
  */
 
 /** The page holds a stored token, and its address is no sign-in link to follow instead. */
@@ -39,9 +42,29 @@ export function startWithPage(): void {
   if (checksStoredToken()) void beginTokenCheck(() => store.dispatch(middleware.getUserData()));
 }
 
+// The check the page began, while it is under way.
+let pageCheck: Promise<void> | null = null;
+
+/** Begins the token check ahead of start-up, which joins it as it first shows. */
+export function beginTokenCheck(getUserData: LoadUser): Promise<void> {
+  const check = doTokenCheck(getUserData);
+  pageCheck = check;
+  const over = () => {
+    if (pageCheck === check) pageCheck = null;
+  };
+  check.then(over, over);
+  joinAtFirstShow(check);
+  return check;
+}
+
+/** The check the page began, while it is under way; null otherwise. */
+export function tokenCheckBegun(): Promise<void> | null {
+  return pageCheck;
+}
+
 /**
- * The root stack's first state, as far as the page can tell at once; null while a stored token's
- * check says where it leads.
+ * Step 3: the root stack's first state, as far as the page can tell at once; null while a stored
+ * token's check says where it leads.
  */
 export function startState(): InitialState | null {
   if (isSignInPageAddress(window.location.href)) return { routes: [{ name: 'Loading' }] };
@@ -55,11 +78,7 @@ export function startState(): InitialState | null {
  */
 export const START_HOLD_MS = 200;
 
-/**
- * Step 3: where the root stack starts; null while the check is under way. The screen it leads to
- * (the home, or sign-in for a rejected token) is the first one drawn; a check that takes longer
- * than a moment, or fails, has start-up show, which waits for it and offers "Retry".
- */
+/** Steps 3 and 4: where the root stack starts; null while the check is under way. */
 export function useStartState(): StartState | null {
   const [start, setStart] = useState<StartState | null>(() => {
     const initialState = startState();

@@ -61,11 +61,3 @@ test('a route pushed over the current one goes with it', () => {
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
   expect(screen.getByText('home')).toBeTruthy();
 });
-
-test('a replacement asked for before the container is up takes the first route once it is', () => {
-  replaceRoot('App', { screen: 'Home' });
-  renderRoot('Auth');
-
-  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
-  expect(screen.getByText('home')).toBeTruthy();
-});

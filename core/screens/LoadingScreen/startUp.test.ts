@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
 import { NavigationService } from '../../navigation/NavigationService';
+import { beginTokenCheck, tokenCheckBegun } from '../../navigation/pageStart.web';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
@@ -8,7 +9,7 @@ import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
 import { appWokeUp, listenForLinks } from './linkListener';
 import { startUp } from './startUp';
-import { beginTokenCheck, doTokenCheck, tokenCheckBegun } from './tokenCheck';
+import { doTokenCheck } from './tokenCheck';
 
 jest.mock('../../navigation/replaceRoot', () => ({ replaceRoot: jest.fn() }));
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));

@@ -7,7 +7,7 @@ import { loadSignedInApp } from '../../navigation/signedInApp';
 import { getItem } from '../../platform/KeyValueStore';
 import { newRun, type Run } from './startUpRuns';
 
-// The stored token's check: start-up's, and the one a browser page begins before start-up shows.
+// The stored token's check: start-up's, and the one a browser page begins as it loads.
 
 export type LoadUser = () => Promise<unknown>;
 
@@ -38,25 +38,4 @@ export async function doTokenCheck(
   } else {
     replaceRoot('Auth', { screen: 'LoginScreen' });
   }
-}
-
-// The check a browser page begins before start-up draws, until start-up's first show joins it.
-let pageCheck: Promise<void> | null = null;
-
-/** Begins the token check ahead of start-up, which then joins it rather than starting its own. */
-export function beginTokenCheck(getUserData: LoadUser): Promise<void> {
-  pageCheck = doTokenCheck(getUserData);
-  return pageCheck;
-}
-
-/** The check begun ahead of start-up, while start-up has not yet joined it; null otherwise. */
-export function tokenCheckBegun(): Promise<void> | null {
-  return pageCheck;
-}
-
-/** Start-up's first show joins the check the page began: it is handed over once. */
-export function takeBegunTokenCheck(): Promise<void> | null {
-  const begun = pageCheck;
-  pageCheck = null;
-  return begun;
 }
