@@ -21,9 +21,21 @@ const settingsKey = createHash('sha256')
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion}:${settingsKey.slice(0, 16)}`;
 
-// The core reaches the brand's layer as `@brand/…`: the folder BRAND picks.
+// The core reaches the brand's layer as `@brand/…`: the folder BRAND picks. In a browser the
+// navigator records its history in ours, which keeps only the entries a browser can go back to.
 const resolveRequest = config.resolver.resolveRequest;
+const navigatorHistory = /[\\/]@react-navigation[\\/]native[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\/createMemoryHistory(\.js)?$/.test(moduleName) &&
+    navigatorHistory.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: join(__dirname, 'core', 'navigation', 'boundedMemoryHistory.ts'),
+    };
+  }
   const name = moduleName.startsWith('@brand/')
     ? join(brand.dir, moduleName.slice('@brand/'.length))
     : moduleName;

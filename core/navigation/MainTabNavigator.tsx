@@ -11,7 +11,7 @@ import TabBar from './TabBar';
 import { tabBackBehavior } from './tabBackBehavior';
 import { tabRouter } from './tabRouter';
 import { tabList, type CoreTab } from './tabRules';
-import { unfocusedTabStyle } from './unfocusedTabStyle';
+import { unfocusedTabLayout } from './unfocusedTabLayout';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
@@ -33,6 +33,8 @@ const coreScreens: Record<CoreTab, () => AnyComponent> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+// The same for every tab and every render, so the navigator keeps each screen's description.
+const screenOptions = { headerShown: false };
 
 /** The bottom tab bar; its tabs and icons follow the brand configuration. */
 export default function MainTabNavigator() {
@@ -42,10 +44,8 @@ export default function MainTabNavigator() {
       backBehavior={tabBackBehavior}
       UNSTABLE_router={tabRouter}
       tabBar={renderTabBar}
-      screenOptions={({ navigation }) => ({
-        headerShown: false,
-        sceneStyle: navigation.isFocused() ? undefined : unfocusedTabStyle,
-      })}
+      screenLayout={unfocusedTabLayout}
+      screenOptions={screenOptions}
     >
       {tabList(brandConfig).map((tab) => (
         <Tab.Screen
