@@ -11,7 +11,7 @@ import { tabBarLayout } from './tabBarLayout';
 // The icons and labels' own height: with a phone's 34-unit home indicator beneath, the bar is 90
 // high as it was drawn; where the device has no such band (a browser, most Android phones) the
 // bar ends under its labels.
-export const TAB_BAR_CONTENT_HEIGHT = 56;
+const TAB_BAR_CONTENT_HEIGHT = 56;
 
 const phone = {
   ios: Platform.OS === 'ios',
