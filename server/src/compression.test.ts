@@ -138,7 +138,7 @@ test('an answer under a kilobyte goes as it is', async () => {
   expect(JSON.parse(answer.bytes.toString('utf8'))).toEqual({ message: 'Unauthenticated.' });
 });
 
-test('a compressed request body is not unpacked, so the body limit holds for what is read', async () => {
+test('a compressed request body is read as sent, not unpacked', async () => {
   const { gzipSync } = await import('node:zlib');
   const answer = await raw(
     `${server.url}/api/authenticate/login`,
