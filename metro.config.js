@@ -23,10 +23,22 @@ config.cacheVersion = `${config.cacheVersion}:${settingsKey.slice(0, 16)}`;
 
 // The core reaches the brand's layer as `@brand/…`: the folder BRAND picks; and the brand face as
 // `@brand-face/regular`: the file core/theme/brandFace.json names, as the service and the web
-// font's cutter read it too.
+// font's cutter read it too. In a browser the navigator records its history in ours, which keeps
+// only the entries a browser can go back to.
 const brandFaceFile = require.resolve(require('./core/theme/brandFace.json').regular);
 const resolveRequest = config.resolver.resolveRequest;
+const navigatorHistory = /[\\/]@react-navigation[\\/]native[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\/createMemoryHistory(\.js)?$/.test(moduleName) &&
+    navigatorHistory.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: join(__dirname, 'core', 'navigation', 'boundedMemoryHistory.ts'),
+    };
+  }
   const name =
     moduleName === '@brand-face/regular'
       ? brandFaceFile
@@ -34,6 +46,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
         ? join(brand.dir, moduleName.slice('@brand/'.length))
         : moduleName;
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+};
+
+// On the web, each module runs when its first value is used rather than all before the first
+// render: the login draws without waiting for the signed-in screens' modules to run. Phones keep
+// Expo's default (Hermes reads the bytecode lazily as it is).
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
 };
 
 module.exports = config;

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { installProbe, type Seen, type Sight } from './pageProbe';
+import { median } from './report';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 const SHOW_TIMEOUT_MS = 20_000;
@@ -152,6 +153,8 @@ async function timeTap(page: Page, sight: Sight, text: RegExp, which: Which) {
 
 async function heapAfterGc(context: BrowserContext, page: Page): Promise<number> {
   const cdp = await context.newCDPSession(page);
+  // A second pass takes what the first one freed only in part (objects with finalisers, caches).
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
@@ -162,15 +165,24 @@ export type StoreRun = {
   openMs: number;
   /** Of openMs: the store's request, from its start to the end of its answer. */
   fetchMs: number;
+  /** The store's answer as it came over the wire (compressed), with its headers. */
   fetchBytes: number;
+  /** Medians of `SWITCHES` switches each way in this page. */
   toPointsMs: number;
   toReceiptsMs: number;
   heap: number;
 };
 
 /**
+ * Switches between the store's own tabs move by a few milliseconds; one switch a run would give
+ * medians that move from run to run by as much as the difference sought. Each run switches this
+ * many times each way and counts its median.
+ */
+export const SWITCHES = 15;
+
+/**
  * Signed in, taps the Points tab (the brand's store), then the store's own Points and
- * Receipts tabs, and takes the JS heap once the points list shows.
+ * Receipts tabs back and forth, and takes the JS heap once the points list first shows.
  */
 export async function storeTabs(browser: Browser, url: string, token: string): Promise<StoreRun> {
   const context = await openContext(browser, token, { sight: 'tabBar', withFonts: false });
@@ -180,13 +192,89 @@ export async function storeTabs(browser: Browser, url: string, token: string): P
     await waitForSight(page, 'the tab bar');
     const openMs = await timeTap(page, 'store', /^Points$/, 'bottom');
     // "points" is also a label of the store's card; the tab is the one in the row of "Receipts".
-    const toPointsMs = await timeTap(page, 'points', /^points$/i, { rowOf: /^receipts$/i });
+    const toPoints = () => timeTap(page, 'points', /^points$/i, { rowOf: /^receipts$/i });
+    const toReceipts = () => timeTap(page, 'receipts', /^receipts$/i, 'top');
+    const pointsMs = [await toPoints()];
     const heap = await heapAfterGc(context, page);
-    const toReceiptsMs = await timeTap(page, 'receipts', /^receipts$/i, 'top');
+    const receiptsMs = [await toReceipts()];
     const storeCall = (await timings(page)).filter((entry) => entry.name.includes('/api/client/'));
     const last = storeCall[storeCall.length - 1];
     const fetchMs = last ? last.responseEnd - last.startTime : 0;
-    return { openMs, fetchMs, fetchBytes: last?.transferSize ?? 0, toPointsMs, toReceiptsMs, heap };
+    while (receiptsMs.length < SWITCHES) {
+      pointsMs.push(await toPoints());
+      receiptsMs.push(await toReceipts());
+    }
+    return {
+      openMs,
+      fetchMs,
+      fetchBytes: last?.transferSize ?? 0,
+      toPointsMs: median(pointsMs),
+      toReceiptsMs: median(receiptsMs),
+      heap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export type HeapRun = { afterWarmUp: number; afterMore: number };
+
+/** The bottom bar's tabs a long session goes round, in turn. */
+const ROUND = ['Points', 'Order', 'Profile', 'Home'];
+
+/**
+ * One long session in one page: `warmUp` tab switches (Points, Order, Profile, Home in turn),
+ * the heap after a forced collection, then `more` switches and the heap again. The warm-up keeps
+ * out what loads once (each tab's code and first data).
+ */
+export async function tabSwitchHeap(
+  browser: Browser,
+  url: string,
+  token: string,
+  warmUp: number,
+  more: number,
+): Promise<HeapRun> {
+  const context = await openContext(browser, token, { sight: 'tabBar', withFonts: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForSight(page, 'the tab bar');
+    let done = 0;
+    const switchTabs = async (count: number) => {
+      for (let each = 0; each < count; each++, done++) {
+        const name = ROUND[done % ROUND.length];
+        // The bar's label is the bottom-most text of that name on the page.
+        await tap(page, new RegExp(`^${name}$`), 'bottom');
+        const switched = await page
+          .waitForFunction(
+            (label) =>
+              [...document.querySelectorAll('[role="tablist"] [role="tab"]')].some(
+                (element) =>
+                  element.getAttribute('aria-selected') === 'true' &&
+                  (element.textContent ?? '').includes(label),
+              ),
+            name,
+            { timeout: SHOW_TIMEOUT_MS },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+        if (!switched) {
+          const text = (await page.evaluate(() => document.body.innerText))
+            .replace(/\s+/g, ' ')
+            .slice(0, 120);
+          throw new NotMeasured(
+            `switch ${done + 1} to ${name} did not happen (the page shows "${text}")`,
+          );
+        }
+      }
+    };
+    await switchTabs(warmUp);
+    const afterWarmUp = await heapAfterGc(context, page);
+    await switchTabs(more);
+    const afterMore = await heapAfterGc(context, page);
+    return { afterWarmUp, afterMore };
   } finally {
     await context.close();
   }

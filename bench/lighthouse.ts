@@ -25,6 +25,8 @@ export async function lighthouse(url: string): Promise<LighthouseRun> {
         url,
         '--quiet',
         '--only-categories=performance',
+        // Chrome's debugging port: one the system picks free, never a fixed one.
+        '--port=0',
         '--output=json',
         `--output-path=${report}`,
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu',

@@ -10,7 +10,13 @@ export type Row = {
   figure: string;
   reference: string;
   /** Null for a figure that is reported beside another's budget, without one of its own. */
-  budget: { ratio: number } | { exactly: number } | { atLeast: number } | null;
+  budget:
+    | { ratio: number }
+    | { exactly: number }
+    | { atLeast: number }
+    /** A bound on the value itself, in its unit, whatever the reference's. */
+    | { atMost: number }
+    | null;
 } & ({ value: number; referenceValue: number; unit: Unit } | { notMeasured: string });
 
 export function median(values: number[]): number {
@@ -36,8 +42,24 @@ function verdict(row: Row): { ratio: string; status: string } {
   if ('atLeast' in row.budget) {
     return { ratio: '—', status: row.value >= row.budget.atLeast ? 'within' : 'UNDER' };
   }
+  if ('atMost' in row.budget) {
+    return {
+      ratio: `${(row.value / row.referenceValue).toFixed(2)}×`,
+      status: row.value <= row.budget.atMost ? 'within' : 'OVER',
+    };
+  }
   const ratio = row.value / row.referenceValue;
   return { ratio: `${ratio.toFixed(2)}×`, status: ratio <= row.budget.ratio ? 'within' : 'OVER' };
+}
+
+function budgetText(row: Row): string {
+  const { budget } = row;
+  if (budget === null) return '—';
+  if ('exactly' in budget) return `exactly ${budget.exactly}`;
+  if ('atLeast' in budget) return `≥ ${budget.atLeast}`;
+  if ('atMost' in budget)
+    return `≤ ${show(budget.atMost, 'notMeasured' in row ? 'bytes' : row.unit)}`;
+  return `≤ ${budget.ratio}×`;
 }
 
 /** The table in Markdown, so it reads in a terminal and in the README alike. */
@@ -48,17 +70,9 @@ export function table(rows: Row[]): string {
   ];
   for (const row of rows) {
     const { ratio, status } = verdict(row);
-    const budget =
-      row.budget === null
-        ? '—'
-        : 'exactly' in row.budget
-          ? `exactly ${row.budget.exactly}`
-          : 'atLeast' in row.budget
-            ? `≥ ${row.budget.atLeast}`
-            : `≤ ${row.budget.ratio}×`;
     const value = 'notMeasured' in row ? '—' : show(row.value, row.unit);
     const reference = 'notMeasured' in row ? '—' : show(row.referenceValue, row.unit);
-    const cells = [row.figure, value, row.reference, reference, ratio, budget, status];
+    const cells = [row.figure, value, row.reference, reference, ratio, budgetText(row), status];
     lines.push(`| ${cells.map((cell) => cell.replace(/\|/g, '\\|')).join(' | ')} |`);
   }
   return lines.join('\n');

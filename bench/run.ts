@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { claimPort, releasePort } from '../e2e/support/ports';
-import { brandSettingsFor } from '../e2e/support/webBuild';
+import { brandSettingsFor, type BuildVariant } from '../e2e/support/webBuild';
 import { finishWebExport } from '../scripts/lib/finishWebExport.mjs';
 import { webBundleOptions } from '../scripts/lib/webBundleOptions.mjs';
 import { openDatabase } from '../server/src/db';
@@ -27,6 +27,8 @@ import {
   type RecentRun,
   type StoreRun,
   storeTabs,
+  SWITCHES,
+  tabSwitchHeap,
   type Trust,
 } from './flows';
 import { lighthouse, type LighthouseRun } from './lighthouse';
@@ -38,7 +40,27 @@ const RUNS = 11;
 const SLOW_STORE_MS = 100;
 /** Lighthouse runs per app: each takes some seconds, and its simulation varies less than a browser's clock. */
 const LIGHTHOUSE_RUNS = 3;
-const DEADLINE_MS = 9 * 60_000;
+const DEADLINE_MS = 12 * 60_000;
+/** Tab switches before the long session's first heap, and after it. */
+const HEAP_WARM_UP = 200;
+const HEAP_MORE = 1000;
+/** The first of the bench's ports (each falls back to a free one when taken). */
+const FIRST_PORT = Number(process.env.BENCH_PORT) || 18300;
+
+/** The budgets DESIGN.md sets, each against its reference in the same run. */
+const budgets = {
+  webScript: 1.3,
+  loginBytes: 1.25,
+  loginMs: 1.05,
+  homeMs: 1.2,
+  storeOpen: 1.2,
+  storeSwitch: 1.2,
+  storeAnswerBytes: 60 * 1024,
+  storeHeap: 1.5,
+  recent: 1.15,
+  longSessionHeap: 1.1,
+  hermes: 1.2,
+} as const;
 
 type Service = { origin: string };
 
@@ -164,10 +186,35 @@ async function recentFigure(
   return alternate(appRun, () => parallelRequests(browser, urls, token, trust));
 }
 
+/**
+ * A long session: the heap after many more tab switches against the heap after a warm-up, in one
+ * page. One run: it takes a minute, and a page that keeps a little of every switch shows it in
+ * one run as in many.
+ */
+async function longSessionFigure(browser: Browser, appUrl: string, token: string): Promise<Row> {
+  const figure = `a long session: JS heap after ${HEAP_MORE.toLocaleString('en')} more tab switches`;
+  const reference = `after a warm-up of ${HEAP_WARM_UP}`;
+  const budget = { ratio: budgets.longSessionHeap };
+  try {
+    const run = await tabSwitchHeap(browser, appUrl, token, HEAP_WARM_UP, HEAP_MORE);
+    return {
+      figure,
+      reference,
+      budget,
+      unit: 'bytes',
+      value: run.afterMore,
+      referenceValue: run.afterWarmUp,
+    };
+  } catch (error) {
+    return { figure, reference, budget, ...notMeasuredFor(error) };
+  }
+}
+
 async function measure(
   browser: Browser,
   app: Service,
-  appOverHttp2: Service,
+  multiStore: Service,
+  multiStoreOverHttp2: Service,
   bare: Service,
   tokens: Record<string, string>,
 ) {
@@ -197,8 +244,10 @@ async function measure(
           budget: { ratio: budget },
           notMeasured: cold.notMeasured,
         };
-  rows.push(coldRow('bytes transferred until the login screen is usable', 'bytes', 1.5));
-  rows.push(coldRow('time to the login screen, cold browser context', 'ms', 1.2));
+  rows.push(
+    coldRow('bytes transferred until the login screen is usable', 'bytes', budgets.loginBytes),
+  );
+  rows.push(coldRow('time to the login screen, cold browser context', 'ms', budgets.loginMs));
 
   const home = await alternate(
     () => homeWithToken(browser, appUrl, tokens.small),
@@ -208,7 +257,7 @@ async function measure(
     rows.push({
       figure: 'time to the home with a stored token',
       reference: "the bare app's first screen",
-      budget: { ratio: 1.35 },
+      budget: { ratio: budgets.homeMs },
       unit: 'ms',
       value: median(home.a.map((each) => each.ms)),
       referenceValue: median(home.b.map((each) => each.ms)),
@@ -223,7 +272,12 @@ async function measure(
     });
   } else {
     for (const figure of ['time to the home with a stored token', 'requests before the home']) {
-      rows.push({ figure, reference: '—', budget: { ratio: 1.35 }, notMeasured: home.notMeasured });
+      rows.push({
+        figure,
+        reference: '—',
+        budget: { ratio: budgets.homeMs },
+        notMeasured: home.notMeasured,
+      });
     }
   }
 
@@ -232,10 +286,25 @@ async function measure(
     () => storeTabs(browser, appUrl, tokens.small),
   );
   const storeFigures = [
-    ['store with 5,000 entries and 1,000 sales: Points tab shown', 'openMs', 'ms', 1.3],
-    ['the same store: switch to its points list', 'toPointsMs', 'ms', 1.2],
-    ['the same store: switch to its receipts', 'toReceiptsMs', 'ms', 1.2],
-    ['JS heap after opening that store', 'heap', 'bytes', 1.5],
+    [
+      'store with 5,000 entries and 1,000 sales: Points tab shown',
+      'openMs',
+      'ms',
+      budgets.storeOpen,
+    ],
+    [
+      `the same store: switch to its points list (median of ${SWITCHES})`,
+      'toPointsMs',
+      'ms',
+      budgets.storeSwitch,
+    ],
+    [
+      `the same store: switch to its receipts (median of ${SWITCHES})`,
+      'toReceiptsMs',
+      'ms',
+      budgets.storeSwitch,
+    ],
+    ['JS heap after opening that store', 'heap', 'bytes', budgets.storeHeap],
   ] as const;
   for (const [figure, key, unit, ratio] of storeFigures) {
     rows.push(
@@ -257,7 +326,31 @@ async function measure(
     );
   }
 
+  const answer = "that store's answer over the wire (compressed, with its headers)";
+  rows.push(
+    'a' in store
+      ? {
+          figure: answer,
+          reference: "the small store's",
+          budget: { atMost: budgets.storeAnswerBytes },
+          unit: 'bytes',
+          value: median(store.a.map((each) => each.fetchBytes)),
+          referenceValue: median(store.b.map((each) => each.fetchBytes)),
+        }
+      : {
+          figure: answer,
+          reference: "the small store's",
+          budget: { atMost: budgets.storeAnswerBytes },
+          notMeasured: store.notMeasured,
+        },
+  );
+
   if ('a' in store) {
+    notes.push(
+      `The switches between the store's points list and its receipts take a few milliseconds: ` +
+        `each run switches ${SWITCHES} times each way in one page and counts its median, and ` +
+        `the figure is the median of the ${RUNS} runs' medians.`,
+    );
     const ms = (runs: StoreRun[]) => Math.round(median(runs.map((each) => each.fetchMs)));
     const kb = (runs: StoreRun[]) => Math.round(median(runs.map((each) => each.fetchBytes)) / 1024);
     notes.push(
@@ -266,10 +359,12 @@ async function measure(
     );
   }
 
-  await call(app.origin, '/dev/faults', { latencyMs: SLOW_STORE_MS });
-  const overHttp1 = await recentFigure(browser, app, tokens.many, {});
-  await call(app.origin, '/dev/faults', { latencyMs: 0 });
-  const overHttp2 = await recentFigure(browser, appOverHttp2, tokens.many, {
+  rows.push(await longSessionFigure(browser, appUrl, tokens.small));
+
+  await call(multiStore.origin, '/dev/faults', { latencyMs: SLOW_STORE_MS });
+  const overHttp1 = await recentFigure(browser, multiStore, tokens.many, {});
+  await call(multiStore.origin, '/dev/faults', { latencyMs: 0 });
+  const overHttp2 = await recentFigure(browser, multiStoreOverHttp2, tokens.many, {
     ignoreHTTPSErrors: true,
   });
   const stores = benchShoppers.many.stores;
@@ -277,19 +372,19 @@ async function measure(
     [overHttp1, 'HTTP/1.1'],
     [overHttp2, 'HTTP/2 (HTTPS=1)'],
   ] as const) {
-    const figure = `recent activity over ${stores} stores, each answered after ${SLOW_STORE_MS} ms, ${protocol}`;
+    const figure = `multi-store home: recent activity over ${stores} stores, each answered after ${SLOW_STORE_MS} ms, ${protocol}`;
     const reference = `the same ${stores} requests at once from a bare page`;
     rows.push(
       'a' in recent
         ? {
             figure,
             reference,
-            budget: { ratio: 1.15 },
+            budget: { ratio: budgets.recent },
             unit: 'ms',
             value: median(recent.a.map((each) => each.recentMs)),
             referenceValue: median(recent.b),
           }
-        : { figure, reference, budget: { ratio: 1.15 }, notMeasured: recent.notMeasured },
+        : { figure, reference, budget: { ratio: budgets.recent }, notMeasured: recent.notMeasured },
     );
     if ('a' in recent) {
       const spread = (key: 'startSpreadMs' | 'endSpreadMs') =>
@@ -367,13 +462,12 @@ async function main(): Promise<void> {
   const work = join(tmpdir(), `corvelle-bench-${process.pid}`);
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
-  const appPort = await claimPort(18300);
-  const barePort = await claimPort(18301);
-  const http2Port = await claimPort(18302);
+  const appPort = await claimPort(FIRST_PORT);
+  const barePort = await claimPort(FIRST_PORT + 1);
+  const http2Port = await claimPort(FIRST_PORT + 2);
+  const multiPort = await claimPort(FIRST_PORT + 3);
   atExit(() => {
-    releasePort(appPort);
-    releasePort(barePort);
-    releasePort(http2Port);
+    for (const port of [appPort, barePort, http2Port, multiPort]) releasePort(port);
     rmSync(work, { recursive: true, force: true });
   });
   let browser: Browser | undefined;
@@ -382,16 +476,19 @@ async function main(): Promise<void> {
     const overTls: Mode = { https: true, latencyMs: SLOW_STORE_MS };
     const out = (name: string) => join(work, name);
     console.log('Building this app and the bare app for web and Android…');
-    const webApp = (name: string, origin: string) =>
+    const webApp = (name: string, origin: string, variant: BuildVariant) =>
       exportProject(repoRoot, 'web', out(name), {
         ...webBundleOptions,
-        ...brandSettingsFor(origin),
+        ...brandSettingsFor(origin, variant),
       }).then(() => finishWebExport(out(name)));
     await Promise.all([
-      webApp('app-web', originOf(appPort, plain)),
-      webApp('app-web-http2', originOf(http2Port, overTls)),
+      webApp('app-web', originOf(appPort, plain), 'single-store'),
+      // The recent activity over many stores is the multi-store home's: one request per store.
+      webApp('app-web-multi', originOf(multiPort, plain), 'multi-store'),
+      webApp('app-web-http2', originOf(http2Port, overTls), 'multi-store'),
       exportProject(bareRoot, 'web', out('bare-web')).then(() => finishWebExport(out('bare-web'))),
-      exportProject(repoRoot, 'android', out('app-android')),
+      // Phone builds bundle as the web export does (eas.json's base profile).
+      exportProject(repoRoot, 'android', out('app-android'), webBundleOptions),
       exportProject(bareRoot, 'android', out('bare-android')),
     ]);
 
@@ -402,9 +499,10 @@ async function main(): Promise<void> {
     seedBench(db, Date.now());
     db.close();
 
-    const [app, bare, appOverHttp2] = await Promise.all([
+    const [app, bare, multiStore, multiStoreOverHttp2] = await Promise.all([
       serve(appPort, dbPath, out('app-web'), plain),
       serve(barePort, ':memory:', out('bare-web'), plain),
+      serve(multiPort, dbPath, out('app-web-multi'), plain),
       serve(http2Port, dbPath, out('app-web-http2'), overTls),
     ]);
     const tokens = Object.fromEntries(
@@ -417,7 +515,7 @@ async function main(): Promise<void> {
 
     console.log(`Measuring in Chromium, ${RUNS} alternating runs per figure…`);
     browser = await launchChromium();
-    const measured = await measure(browser, app, appOverHttp2, bare, tokens);
+    const measured = await measure(browser, app, multiStore, multiStoreOverHttp2, bare, tokens);
     const script = (dir: string, part?: 'first') =>
       bytesOf(join(out(dir), '_expo'), '.js.gz', part && ((name) => name.startsWith('index-')));
     const bareScript = script('bare-web');
@@ -431,14 +529,14 @@ async function main(): Promise<void> {
     });
     const firstPart = script('app-web', 'first');
     const rows: Row[] = [
-      scriptRow('web script, gzip, in all', script('app-web'), { ratio: 1.6 }),
+      scriptRow('web script, gzip, in all', script('app-web'), { ratio: budgets.webScript }),
       scriptRow("of which the first screen's part", firstPart, null),
       scriptRow('of which the signed-in part', script('app-web') - firstPart, null),
       ...measured.rows,
       {
         figure: 'Android (Hermes) bundle',
         reference: "the bare app's Hermes bundle",
-        budget: { ratio: 1.6 },
+        budget: { ratio: budgets.hermes },
         unit: 'bytes',
         value: bytesOf(out('app-android'), '.hbc'),
         referenceValue: bytesOf(out('bare-android'), '.hbc'),
@@ -459,9 +557,10 @@ async function main(): Promise<void> {
       '`npm run bench` builds this app and a bare Expo + React Navigation app (`bench/bare/`, two ' +
       'tabs in one stack) from the same `node_modules`, seeds its own database through the ' +
       "service's data layer, serves both apps from the local service on loopback and measures them " +
-      'side by side; a third service runs in its HTTP/2 mode (`HTTPS=1`) for the recent-activity ' +
-      'figure, its certificate trusted by the bench browser alone. `npm run bench -- --readme` ' +
-      'writes its table here; the last one:';
+      "side by side. The recent-activity figure is the multi-store build's, served by a service " +
+      'of its own and by one in its HTTP/2 mode (`HTTPS=1`), whose certificate the bench browser ' +
+      'alone trusts. Its services take ports from `BENCH_PORT` (default 18300) on, each a free one ' +
+      'where that is taken. `npm run bench -- --readme` writes its table here; the last one:';
     console.log(`\n${output}`);
     if (writeReadme) {
       await writeReadmeSection(join(repoRoot, 'README.md'), `${wrap(readmeIntro)}\n\n${output}`);

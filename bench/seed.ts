@@ -63,7 +63,8 @@ export function seedBench(db: Db, now: number): void {
     for (const kind of ['large', 'small'] as const) {
       const { email, entries, sales } = benchShoppers[kind];
       const shopper = createShopper(db, email, now - 800 * DAY);
-      updateShopper(db, shopper.id, { name: `Bench ${kind}` });
+      // A name and a phone, as the order tab asks for before it shows the shop.
+      updateShopper(db, shopper.id, { name: `Bench ${kind}`, phone: '07700 900123' });
       fillStore(db, shopper.id, brand.id, entries, sales, now);
     }
 

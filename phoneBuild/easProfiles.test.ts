@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { readBrandRecord } from '../brands/selectedBrand';
 import { buildKinds, type EasConfig, withBrandProfiles } from '../scripts/brandNew/easProfiles';
+import { webBundleOptions } from '../scripts/lib/webBundleOptions.mjs';
 
 const root = join(__dirname, '..');
 const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as Required<EasConfig>;
@@ -14,6 +15,17 @@ test('one shared base profile carries the Node version, and every other profile 
   const withNode = Object.entries(eas.build).filter(([, profile]) => 'node' in profile);
   expect(withNode.map(([name]) => name)).toEqual(['base']);
   for (const kind of buildKinds) expect([kind, eas.build[kind].extends]).toEqual([kind, 'base']);
+});
+
+test('every EAS build bundles as the web export does: the whole graph optimised, unused exports left out', () => {
+  // Profiles extend base, and EAS merges a profile's env over the one it extends.
+  expect(eas.build.base.env).toEqual(webBundleOptions);
+  for (const [name, profile] of Object.entries(eas.build)) {
+    if (name === 'base') continue;
+    expect([name, Object.keys(profile.env ?? {}).filter((key) => key in webBundleOptions)]).toEqual(
+      [name, []],
+    );
+  }
 });
 
 test.each(brands)(

@@ -40,3 +40,19 @@ test('opening a sheet by parameters is a step of its own, and back closes it', (
   ) as typeof state;
   expect(same.history).toHaveLength(3);
 });
+
+test('a long session keeps the last 100 tab steps, enough for every step a browser can go back to', () => {
+  const tabs = { ...options, routeNames: ['Home', 'Points', 'Order', 'Profile'] };
+  let state = router.getInitialState(tabs);
+  for (let step = 0; step < 1000; step++) {
+    const name = tabs.routeNames[(step + 1) % 4];
+    state = router.getStateForAction(state, CommonActions.navigate(name), tabs) as typeof state;
+  }
+  const names = (entries: typeof state.history) =>
+    entries.map((entry) => state.routes.find((route) => route.key === entry.key)?.name);
+  expect(state.history).toHaveLength(100);
+  // The newest steps, in order, ending with the tab on show; back still goes the way it came.
+  expect(names(state.history.slice(-4))).toEqual(['Points', 'Order', 'Profile', 'Home']);
+  const back = router.getStateForAction(state, CommonActions.goBack(), tabs) as typeof state;
+  expect([back.routes[back.index].name, back.history.length]).toEqual(['Profile', 99]);
+});

@@ -5,7 +5,20 @@ import type {
   TabNavigationState,
 } from '@react-navigation/native';
 
+import { MAX_ENTRIES } from './boundedMemoryHistory';
+
 type TabState = TabNavigationState<ParamListBase>;
+
+/**
+ * Every tab chosen is a step of the history; a browser keeps fewer steps of a tab's history than
+ * this, so older ones could never be gone back to, and would only make the state grow with use.
+ */
+function bounded(state: TabState): TabState {
+  const { history } = state;
+  return history.length > MAX_ENTRIES
+    ? { ...state, history: history.slice(history.length - MAX_ENTRIES) }
+    : state;
+}
 
 /** Whether two sets of parameters hold the same values, key by key. */
 function sameParams(a: object | undefined, b: object | undefined): boolean {
@@ -25,11 +38,12 @@ export function tabRouter<Action extends NavigationAction>(
   return {
     getStateForAction(state, action, options) {
       const next = original.getStateForAction(state, action, options);
-      if (action.type !== 'SET_PARAMS' || !next || next.stale !== false) return next;
+      if (!next || next.stale !== false) return next;
+      if (action.type !== 'SET_PARAMS') return bounded(next);
       const shown = next.routes[next.index];
       const last = state.history[state.history.length - 1];
       if (!shown || last?.key !== shown.key || sameParams(last.params, shown.params)) return next;
-      return { ...next, history: [...state.history, { ...last, params: shown.params }] };
+      return bounded({ ...next, history: [...state.history, { ...last, params: shown.params }] });
     },
   };
 }

@@ -83,3 +83,31 @@ test('a failure comes back as an error, not a rejection', async () => {
     base64: null,
   });
 });
+
+describe('loading the picker', () => {
+  test('a load that failed is tried again, and its failure reaches the pick as an error', async () => {
+    let loads = 0;
+    jest.resetModules();
+    jest.doMock('expo-image-picker', () => {
+      loads += 1;
+      if (loads === 1) throw new Error('Loading chunk failed');
+      return { launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })) };
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('./pickAvatarImage') as typeof import('./pickAvatarImage');
+
+    await expect(fresh.pickAvatarImage()).resolves.toEqual({
+      cancelled: false,
+      error: 'Loading chunk failed',
+      uri: null,
+      base64: null,
+    });
+    await expect(fresh.pickAvatarImage()).resolves.toEqual({
+      cancelled: true,
+      error: null,
+      uri: null,
+      base64: null,
+    });
+    expect(loads).toBe(2);
+  });
+});

@@ -1,6 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { fitWithin } from './fitWithin';
 
 /** What the profile form needs from a pick; exactly one of the three outcomes holds. */
@@ -16,6 +13,25 @@ export type PickedImage = {
 const MAX_SIDE = 400;
 const QUALITY = 0.3;
 
+type PickerModules = [typeof import('expo-image-picker'), typeof import('expo-image-manipulator')];
+
+let loading: Promise<PickerModules> | null = null;
+
+/**
+ * Loads the picker and the resizer, which only the profile uses (in a browser, a file of their
+ * own). The profile starts it as it opens, so that a tap finds them ready: a browser opens its
+ * file chooser only soon after the tap. A failed load is tried again next time.
+ */
+export function loadAvatarPicker(): Promise<PickerModules> {
+  loading ??= Promise.all([import('expo-image-picker'), import('expo-image-manipulator')]).catch(
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 const cancelled: PickedImage = { cancelled: true, error: null, uri: null, base64: null };
 
 /**
@@ -25,6 +41,8 @@ const cancelled: PickedImage = { cancelled: true, error: null, uri: null, base64
  */
 export async function pickAvatarImage(): Promise<PickedImage> {
   try {
+    const [{ launchImageLibraryAsync }, { ImageManipulator, SaveFormat }] =
+      await loadAvatarPicker();
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,

@@ -12,6 +12,7 @@ import Fastify, {
 
 import { appPageHeaders } from './appPageHeaders';
 import { BODY_LIMIT, MAX_JSON_DEPTH, nestsDeeperThan } from './bodyLimits';
+import { registerJsonCompression } from './compression';
 import type { AppContext } from './context';
 import { corsHook } from './cors';
 import { ApiError } from './errors';
@@ -111,6 +112,7 @@ async function registerApi(api: FastifyInstance, ctx: AppContext): Promise<void>
   api.addHook('onRequest', corsHook(ctx.origins));
   api.addHook('onRequest', ctx.faults.hook);
   await api.register(rateLimit, perMinute(ctx.rateLimits.apiPerMinute, ctx.now));
+  await registerJsonCompression(api);
   api.options('/*', async (_request, reply) => reply.code(204).send());
   registerAuthenticateRoutes(api, ctx);
   registerUserRoutes(api, ctx);

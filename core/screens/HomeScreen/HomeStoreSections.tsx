@@ -8,9 +8,8 @@ import StoreSocialLink from '../../components/StoreSocialLink';
 import { brandConfig } from '../../config/brandConfig';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
+import { homeIcon } from './homeIcon';
 import { type HomeStoreContentHolder, useHomeStoreContent } from './homeStoreContent';
-
-const appIcon = require('@brand/images/icon.png');
 
 /** The single-store home's store content: table booking, logo and social links, banners, text. */
 export default function HomeStoreSections({ content }: { content: HomeStoreContentHolder }) {
@@ -39,7 +38,7 @@ export default function HomeStoreSections({ content }: { content: HomeStoreConte
           accessibilityLabel={`${brandConfig.name} website`}
           activeOpacity={0.8}
         >
-          <Image source={appIcon} style={styles.logo} />
+          <Image source={homeIcon} style={styles.logo} />
         </TouchableOpacity>
         {socialLinks.length > 0 && (
           <View style={styles.socialRow} testID="social-links">

@@ -12,6 +12,7 @@ import PullUpWebview from '../../components/PullUpWebview';
 import { brandConfig } from '../../config/brandConfig';
 import { CheckForScreenOverrides, CheckForStyleOverrides } from '../../config/overrides';
 import { openUrl } from '../../platform/Links';
+import { loadAvatarPicker } from '../../platform/pickAvatarImage';
 import { showAlert } from '../../platform/showAlert';
 import Text from '../../theme/Text';
 import CorePersonalDetailsForm from './PersonalDetailsForm';
@@ -84,6 +85,11 @@ export default function ProfileScreen({ userData, updateUserData }: ProfileScree
   const [termsVisable, setTermsVisable] = useState(false);
   const [feedbackVisable, setFeedbackVisable] = useState(false);
   const user = userData.user ?? {};
+
+  // The photo picker's code comes as the account opens, ready for a tap on the avatar.
+  useEffect(() => {
+    loadAvatarPicker().catch(() => undefined);
+  }, []);
 
   // As the screen of a tab named "Logout" it signs out on showing and on every later update.
   useEffect(() => {

@@ -1,4 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-/** Phones detach the tab screens not on show, so screen readers and focus already skip them. */
-export const unfocusedTabStyle: ViewStyle | undefined = undefined;
