@@ -5,6 +5,7 @@ import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { isRecord } from './isRecord';
+import { forgetOfflineSnapshot, keepStoreRead, keepUserRead } from './offlineSnapshotKeeper';
 import type {
   Identifier,
   LoginRequest,
@@ -43,18 +44,23 @@ function holdNewToken(reply: unknown): TokenReply {
     throw ApiFailure.unusable(reply, 'The service sent no login token');
   }
   setItem('token', token).catch(() => undefined);
+  // Another shopper's sign-in: the last one's snapshot goes.
+  if (Credentials.token !== token) forgetOfflineSnapshot();
   Credentials.loginToken = token;
   return reply as TokenReply;
 }
 
 /** Loads the user record; a reply that is not a record changes nothing and fails. */
-export const getUserData = (): Operation<UserData> => (dispatch) =>
-  ApiClient.get<unknown>('user').then((body) => {
+export const getUserData = (): Operation<UserData> => (dispatch) => {
+  const token = Credentials.token;
+  return ApiClient.get<unknown>('user').then((body) => {
     if (!isRecord(body)) throw ApiFailure.unusable(body, 'The user record is not a record');
     const userData = body as UserData;
     dispatch(setUserData(userData));
+    keepUserRead(userData, token);
     return userData;
   });
+};
 
 const sendLoginEmail = (request: LoginRequest) => ApiClient.post('/authenticate/login', request);
 
@@ -75,8 +81,12 @@ export const attemptVerifyToken =
 
 export const getStoreData =
   (clientId: Identifier): Operation<StoreMembership> =>
-  async () =>
-    ApiClient.get<StoreMembership>(`/client/${pathId(clientId)}`);
+  async () => {
+    const token = Credentials.token;
+    const membership = await ApiClient.get<StoreMembership>(`/client/${pathId(clientId)}`);
+    keepStoreRead(membership, token);
+    return membership;
+  };
 
 export const attemptRefreshToken = (): Operation<TokenReply> => () =>
   ApiClient.post<unknown>('/authenticate/refresh').then(holdNewToken);

@@ -3,6 +3,7 @@ import { removeItem } from '../platform/KeyValueStore';
 import { clearUserData } from '../state/actions';
 import { store } from '../state/store';
 import { Credentials } from './Credentials';
+import { forgetOfflineSnapshot } from './offlineSnapshotKeeper';
 
 /**
  * Forgets the signed-in shopper: the stored token goes in the background, the held one and the
@@ -10,6 +11,7 @@ import { Credentials } from './Credentials';
  */
 export function forgetShopper(): void {
   removeItem('token').catch(() => undefined);
+  forgetOfflineSnapshot();
   Credentials.loginToken = null;
   store.dispatch(clearUserData());
 }

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ActivityEntry, StoreMembership } from '../../api/records';
 import HomeScreenPointsSlider from '../../components/HomeScreenPointsSlider';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
+import OfflineLine from '../../components/OfflineLine';
 import { getRecentActivity, saveUserData } from '../../components/homeScreenFunctions';
 import RecentActivityDrawer, {
   COLLAPSED_DRAWER_COVER,
@@ -81,6 +82,7 @@ export default function HomeScreen({
           modalVisible={modalVisible}
           setModalVisible={setModalVisible}
         />
+        <OfflineLine userData={userData} onRetry={onRefresh} />
         {!brandConfig.isSingleStoreApp && (
           <HomeScreenPointsSlider userData={userData} viewStore={viewStore} />
         )}

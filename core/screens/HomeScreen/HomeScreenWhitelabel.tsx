@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { ActivityEntry } from '../../api/records';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
+import OfflineLine from '../../components/OfflineLine';
 import {
   type NameDetails,
   requestUserPushNotificationPermissions,
@@ -85,6 +86,7 @@ export default function HomeScreenWhitelabel({
           modalVisible={modalVisible}
           setModalVisible={setModalVisible}
         />
+        <OfflineLine userData={userData} onRetry={onRefresh} />
         <HomeStoreSections content={content} />
         <View style={styles.end} />
       </ScrollView>

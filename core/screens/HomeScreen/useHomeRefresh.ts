@@ -5,11 +5,12 @@ import { isRecord } from '../../api/isRecord';
 import type { UserData } from '../../api/records';
 import { useLatest } from '../../components/useLatest';
 import { onAppShownAgain } from '../../platform/onAppShownAgain';
+import { onBackOnline } from '../../platform/onBackOnline';
 
 /**
  * Pull-to-refresh: reload the user record, then, whether or not that worked, recompute the
  * recent activity from the record current at that moment. A failed reload shows nothing. The
- * same refresh runs whenever the app comes back into view, whichever tab is on view: the user
+ * same refresh runs whenever the app comes back into view or back online, whichever tab is on view: the user
  * record it reloads is what every tab draws from. It also runs when the code sheet closes, the
  * moment after a sale at the till, so the sale and its points show at once. A reload after which
  * another session holds the app (its refusal signed the shopper out) recomputes nothing for the
@@ -42,6 +43,7 @@ export function useHomeRefresh(
   const latestRefresh = useLatest(onRefresh);
 
   useEffect(() => onAppShownAgain(() => latestRefresh.current()), [latestRefresh]);
+  useEffect(() => onBackOnline(() => latestRefresh.current()), [latestRefresh]);
 
   const codeWasShown = useRef(codeShown);
   useEffect(() => {

@@ -9,6 +9,7 @@ import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { hideSplash } from '../../platform/hideSplash';
 import { linkToken } from '../CheckUserTokenScreen/linkToken';
+import { startedOffline } from './offlineStart';
 
 type LoadUser = () => Promise<unknown>;
 
@@ -49,7 +50,12 @@ export function doUserCheckAndNavigate(getUserData: LoadUser, isCurrent: Run): P
       (failure: unknown) => {
         // A rejected token has already signed the shopper out; the login screen is the answer.
         if (!isCurrent() || isUnauthenticated(failure)) return;
-        showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
+        // Without a connection, the shopper's snapshot shows their code rather than an alert.
+        return startedOffline(failure, signedInApp).then((offline) => {
+          if (!isCurrent()) return;
+          if (offline) replaceRoot('App', signedInStart());
+          else showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
+        });
       },
     );
 }
