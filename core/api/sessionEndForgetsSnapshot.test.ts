@@ -49,7 +49,7 @@ test.each<[string, () => Promise<unknown> | void]>([
     "another shopper's sign-in",
     () => {
       jest.spyOn(ApiClient, 'post').mockResolvedValue({ token: 'tok-bob' });
-      return attemptVerifyToken({ login_token: 'link' })(jest.fn(), () => ({}) as never, undefined);
+      return attemptVerifyToken({ login_token: 'link' })(jest.fn());
     },
   ],
 ])('%s removes the snapshot', async (_, endSession) => {
@@ -59,6 +59,6 @@ test.each<[string, () => Promise<unknown> | void]>([
 
 test('a new token for the same session (a refresh to the same token) keeps it', async () => {
   jest.spyOn(ApiClient, 'post').mockResolvedValue({ token: 'tok-ada' });
-  await attemptVerifyToken({ login_token: 'link' })(jest.fn(), () => ({}) as never, undefined);
+  await attemptVerifyToken({ login_token: 'link' })(jest.fn());
   expect(await snapshotLeft()).not.toBeNull();
 });
