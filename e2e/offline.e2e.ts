@@ -102,10 +102,10 @@ test('Retry in the offline line reloads once the service answers', async () => {
   await page.reload();
   await offlineLine(page).waitFor();
 
-  await button(offlineLine(page), 'Retry').click();
+  await offlineLine(page).getByRole('button', { name: 'Retry', exact: true }).click();
   await offlineLine(page).waitFor();
   await context.unrouteAll({ behavior: 'wait' });
-  await button(offlineLine(page), 'Retry').click();
+  await offlineLine(page).getByRole('button', { name: 'Retry', exact: true }).click();
   await offlineLine(page).waitFor({ state: 'detached' });
   await context.close();
 });
