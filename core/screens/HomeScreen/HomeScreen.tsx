@@ -17,6 +17,7 @@ import Colors from '../../theme/Colors';
 import type { HomeNavigation, HomeProps } from './homeProps';
 import NamePrompt from './NamePrompt';
 import QRSheet from './QRSheet';
+import { useCodeLink } from './useCodeLink';
 import { useHomeRefresh } from './useHomeRefresh';
 import { useNamePrompt } from './useNamePrompt';
 
@@ -39,6 +40,7 @@ export default function HomeScreen({
 }: HomeProps) {
   const navigation = useNavigation<HomeNavigation>();
   const [modalVisible, setModalVisible] = useState(false);
+  useCodeLink(() => setModalVisible(true));
   const [recentActivity, setRecentActivity] = useState<ActivityEntry[]>([]);
   const prompt = useNamePrompt(navigation, userData, (details, setVisible) =>
     saveUserData(updateUserData, setVisible, details),

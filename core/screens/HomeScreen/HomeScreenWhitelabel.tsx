@@ -20,6 +20,7 @@ import { createHomeStoreContent } from './homeStoreContent';
 import HomeStoreSections from './HomeStoreSections';
 import NamePrompt from './NamePrompt';
 import QRSheet from './QRSheet';
+import { useCodeLink } from './useCodeLink';
 import { getSingleStoreRecentActivity } from './singleStoreRecentActivity';
 import { useHomeRefresh } from './useHomeRefresh';
 import { useNamePrompt } from './useNamePrompt';
@@ -34,6 +35,7 @@ export default function HomeScreenWhitelabel({
 }: HomeProps) {
   const navigation = useNavigation<HomeNavigation>();
   const [modalVisible, setModalVisible] = useState(false);
+  useCodeLink(() => setModalVisible(true));
   // The store's content, drawn only by the parts that show it. The reply it comes with can be
   // thousands of entries long and often lands just as the shopper taps another tab, which it
   // must not hold up: the recent activity is drawn as soon as nothing more urgent waits, the

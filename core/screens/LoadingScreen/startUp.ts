@@ -1,6 +1,7 @@
 import { Credentials } from '../../api/Credentials';
 import { isUnauthenticated } from '../../api/isUnauthenticated';
 import { showConnectionFailed } from '../../components/showConnectionFailed';
+import { isCodeLink, openCodeFromLink } from '../../navigation/codeLink';
 import { NavigationService } from '../../navigation/NavigationService';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import { signedInStart } from '../../navigation/signedInStart';
@@ -130,6 +131,7 @@ let arrivals = 0;
  */
 export function appWokeUp(url: string): void {
   hideSplash();
+  if (isCodeLink(url)) return openCodeFromLink();
   if (linkToken(url) !== null) endRuns();
   arrivals += 1;
   NavigationService.navigate('Auth', {
