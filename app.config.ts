@@ -6,6 +6,7 @@ import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 import { readBrandRecord, selectedBrand } from './brands/selectedBrand';
 import { version } from './package.json';
 import { assertReleaseSettings, isStoreProfile } from './phoneBuild/releaseSettings';
+import { withCodeShortcut } from './phoneBuild/withCodeShortcut';
 import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // One build carries one brand: the folder of brands/ that BRAND names, with its identifiers and
@@ -181,4 +182,4 @@ const config: ExpoConfig = {
 
 const withPush = googleServicesJson ? withNotificationIcon(config, notificationIcon) : config;
 
-export default withDynamicFrameworks(withPush);
+export default withDynamicFrameworks(withCodeShortcut(withPush));
