@@ -7,6 +7,7 @@ import appName from '@brand/appName.json';
 import { config } from '@brand/config';
 import type { BrandConfig } from './core/config/brandConfigTypes';
 import { holdSplash } from './core/platform/hideSplash';
+import { registerOfflineWorker } from './core/platform/registerOfflineWorker';
 // Loading the root lays the brand's palette over the base colours before any sheet is built. It
 // comes on its own, not through the core's surface, which would bring the signed-in screens too.
 import RootView from './core/navigation/RootView';
@@ -18,6 +19,7 @@ declare global {
 holdSplash();
 globalThis.appcofig = config;
 startWithPage();
+registerOfflineWorker();
 AppRegistry.registerComponent(appName.name, () => RootView);
 // Expo's native shells and its web runner start the component registered as "main".
 registerRootComponent(RootView);

@@ -13,6 +13,7 @@ import {
   waitForSignIn,
 } from './support/app';
 import { setUpFlow } from './support/flow';
+import { workerActive } from './support/offlineWorker';
 import { saveScreenshot } from './support/screens';
 import { zbarReads } from './support/zbar';
 
@@ -33,14 +34,14 @@ async function snapshotKept(page: Page): Promise<void> {
   );
 }
 
-/** Cuts the service off: no answer reaches the page, as with no signal. */
+/** No network at all, once the worker serves the build: as with no signal. */
 async function cutOff(context: BrowserContext): Promise<void> {
-  await context.route(/\/(api|qr|avatars|media)\//, (route) => route.abort('internetdisconnected'));
+  await workerActive(context.pages()[0]);
+  await context.setOffline(true);
 }
 
-async function reconnect(context: BrowserContext, page: Page): Promise<void> {
-  await context.unrouteAll({ behavior: 'wait' });
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+async function reconnect(context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
 }
 
 async function cardCodeOf(token: string): Promise<string> {
@@ -85,7 +86,7 @@ test.each<[string, Screen]>([
     expect(await scanTheSheet(page, `offline-code-${size}`)).toEqual([code]);
     await button(page, 'Close').click();
 
-    await reconnect(context, page);
+    await reconnect(context);
     await offlineLine(page).waitFor({ state: 'detached' });
     await saveScreenshot(page, `offline-back-${size}`);
     await context.close();
@@ -98,7 +99,9 @@ test('Retry in the offline line reloads once the service answers', async () => {
   const page = await context.newPage();
   await page.goto(`${flow.service.url}/`);
   await snapshotKept(page);
-  await cutOff(context);
+  // The service out of reach while the device stays online (a basement's weak signal): no
+  // "online" cue comes, so Retry is the shopper's way back.
+  await context.route(/\/(api|qr)\//, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await offlineLine(page).waitFor();
 
@@ -122,7 +125,7 @@ test('a sale after the connection returns shows; a sign-out offline leaves no tr
   await offlineLine(page).waitFor();
 
   // Back online: a sale at the till shows once the code sheet closes.
-  await reconnect(context, page);
+  await reconnect(context);
   await offlineLine(page).waitFor({ state: 'detached' });
   await page.getByTestId('qr-panel').click();
   const sale = await flow.service.till({
@@ -146,7 +149,7 @@ test('a sale after the connection returns shows; a sign-out offline leaves no tr
   expect(await page.getByText(/Ada/).count()).toBe(0);
 
   // The next shopper signs in here and, offline, sees only their own card.
-  await context.unrouteAll({ behavior: 'wait' });
+  await reconnect(context);
   const email = `grace-${Date.now()}@example.com`;
   const link = await requestLink(page, flow.service, email);
   await page.goto(link);

@@ -42,7 +42,7 @@ test('the policy of the app page, directive by directive', () => {
     'font-src': "'self' data:",
     'connect-src': `'self' ${origin}`,
     'frame-src': `${origin}/ordering ${origin}/ordering/ ${origin}/brand ${origin}/brand/`,
-    'worker-src': "'none'",
+    'worker-src': `${origin}/sw.js http://127.0.0.1:8080/sw.js`,
     'form-action': "'none'",
     'base-uri': "'none'",
     'object-src': "'none'",
@@ -98,7 +98,11 @@ describe.each([
     const answer = await server.call(path, { headers: html });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-security-policy')).toBe(
-      appPagePolicy({ publicOrigin: server.url.replace('127.0.0.1', 'localhost'), webOrigins: [] }),
+      appPagePolicy({
+        publicOrigin: server.url.replace('127.0.0.1', 'localhost'),
+        // The page is served at both loopback names; the worker may come from either.
+        webOrigins: [server.url.replace('localhost', '127.0.0.1')],
+      }),
     );
     expect(answer.headers.get('x-frame-options')).toBe('DENY');
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
