@@ -210,6 +210,24 @@ async function newShopperScreens(walk: Walk): Promise<void> {
   await page.context().close();
 }
 
+async function offlineScreens(walk: Walk): Promise<void> {
+  const { page } = await signedIn(walk, 'ada@example.com');
+  await step(walk, 'Home, offline', async () => {
+    await page.getByText(/^(Morning|Afternoon|Hi), Ada Lovelace$/).waitFor();
+    // The snapshot kept and the worker serving the build, the page starts again with no network.
+    await page.waitForFunction(() => !!localStorage.getItem('offline_code'));
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByTestId('offline-line').waitFor();
+    await picturesLoaded(page);
+    await walk.shoot('Home, offline', page);
+  });
+  await page.context().close();
+}
+
 /** The screens in the gallery's order. */
 export const screenOrder = [
   'Sign-in',
@@ -217,6 +235,7 @@ export const screenOrder = [
   'Token entry',
   'Home, a shopper with points',
   'Home, a new shopper',
+  'Home, offline',
   'Code sheet',
   'Points',
   'Stores',
@@ -233,4 +252,5 @@ export async function walkScreens(walk: Walk): Promise<void> {
   await signInScreens(walk);
   await shopperScreens(walk);
   await newShopperScreens(walk);
+  await offlineScreens(walk);
 }
