@@ -85,6 +85,7 @@ test.each<[string, Screen]>([
 
     expect(await scanTheSheet(page, `offline-code-${size}`)).toEqual([code]);
     await button(page, 'Close').click();
+    await page.getByTestId('qr-full').waitFor({ state: 'detached' });
 
     await reconnect(context);
     await offlineLine(page).waitFor({ state: 'detached' });
