@@ -62,7 +62,8 @@ export function appPagePolicy(origins: Origins, sites: AppSites = {}): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${unique(["'self'", own, service, 'data:', 'blob:'])}`,
     "font-src 'self' data:",
-    `connect-src ${unique(["'self'", service])}`,
+    // The service, and its code pictures, which the app keeps for a start with no connection.
+    `connect-src ${unique(["'self'", service, `${own}/qr/`])}`,
     `frame-src ${unique(framed)}`,
     // The export's own offline worker, at each origin the page is served from, and no other.
     `worker-src ${unique([own, ...origins.webOrigins].map((origin) => `${origin}/sw.js`))}`,
