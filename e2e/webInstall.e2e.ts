@@ -16,6 +16,9 @@ test('the page names the brand’s manifest, and Chromium finds nothing that sto
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`${flow.service.url}/`);
   await waitForSignIn(page);
+  // The worker comes with the signed-in app, whose card it serves with no network.
+  const token = await flow.service.signIn('ada@example.com');
+  await page.evaluate((stored) => localStorage.setItem('token', stored), token);
   const manifest = await pageManifest(page);
   expect(manifest).toEqual({
     name: 'Corvelle',
@@ -39,6 +42,8 @@ test('the page names the brand’s manifest, and Chromium finds nothing that sto
   );
   expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/png']);
 
+  await page.reload();
+  await waitForHome(page);
   await workerActive(page);
   expect(await installabilityErrors(page)).toEqual([]);
   await context.close();
