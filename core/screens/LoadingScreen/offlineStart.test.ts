@@ -2,7 +2,8 @@ import { resetPrivateFiles, resetStoredEntries } from '../../testSupport/resetPh
 import { ApiFailure } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
 import { keepUserRead, snapshotSettled } from '../../api/offlineSnapshotKeeper';
-import { offlineSinceNow } from '../../state/offlineStatus';
+import { setUserData } from '../../state/actions';
+import { backOnline, offlineSinceNow } from '../../state/offlineStatus';
 import { store } from '../../state/store';
 import { startedOffline } from './offlineStart';
 
@@ -20,10 +21,11 @@ beforeEach(async () => {
   Credentials.loginToken = 'tok-ada';
   keepUserRead(ada, 'tok-ada');
   await snapshotSettled();
+  backOnline();
 });
 
 test('no answer and a snapshot of the held token: the home shows it, marked offline', async () => {
-  expect(await startedOffline(noAnswer, Promise.resolve())).toBe(true);
+  expect(await startedOffline(noAnswer, Promise.resolve(), () => true)).toBe(true);
   expect(store.getState().userData).toMatchObject({
     user: { name: 'Ada' },
     qr_code: 'file:///documents/offline-code.png',
@@ -40,7 +42,14 @@ test.each([
   ],
   ['another token is held', noAnswer, 'tok-bob', Promise.resolve()],
   ['the signed-in part could not load', noAnswer, 'tok-ada', Promise.reject(new Error('chunk'))],
-])('%s: no offline home', async (_, failure, held, signedInApp) => {
-  Credentials.loginToken = held;
-  expect(await startedOffline(failure, signedInApp)).toBe(false);
-});
+  ['start-up was replaced meanwhile', noAnswer, 'tok-ada', Promise.resolve(), false],
+])(
+  '%s: no offline home, nothing changed',
+  async (_, failure, held, signedInApp, current = true) => {
+    Credentials.loginToken = held;
+    store.dispatch(setUserData({ user: {}, qr_code: '', stores: [] }));
+    expect(await startedOffline(failure, signedInApp, () => current)).toBe(false);
+    expect(store.getState().userData).toEqual({ user: {}, qr_code: '', stores: [] });
+    expect(offlineSinceNow()).toBeNull();
+  },
+);

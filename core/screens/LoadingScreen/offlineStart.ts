@@ -8,11 +8,13 @@ import { store } from '../../state/store';
 /**
  * After a user load that got no answer: when the held token has a snapshot and the signed-in part
  * of the app is at hand, the home is filled from the snapshot, marked offline, and true returned.
- * Anything else (another failure, no snapshot, a session ended meanwhile) returns false.
+ * Anything else (another failure, no snapshot, a session ended or a start-up replaced meanwhile)
+ * returns false and changes nothing.
  */
 export async function startedOffline(
   failure: unknown,
   signedInApp: Promise<unknown>,
+  isCurrent: () => boolean,
 ): Promise<boolean> {
   if (!(failure instanceof ApiFailure) || failure.kind !== 'no-response') return false;
   const token = Credentials.token;
@@ -22,7 +24,7 @@ export async function startedOffline(
     () => true,
     () => false,
   );
-  if (!appAtHand || Credentials.token !== token) return false;
+  if (!appAtHand || !isCurrent() || Credentials.token !== token) return false;
   store.dispatch(setUserData(offline.userData));
   showingOffline(offline.readAt);
   return true;

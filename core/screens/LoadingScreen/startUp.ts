@@ -52,7 +52,7 @@ export function doUserCheckAndNavigate(getUserData: LoadUser, isCurrent: Run): P
         // A rejected token has already signed the shopper out; the login screen is the answer.
         if (!isCurrent() || isUnauthenticated(failure)) return;
         // Without a connection, the shopper's snapshot shows their code rather than an alert.
-        return startedOffline(failure, signedInApp).then((offline) => {
+        return startedOffline(failure, signedInApp, isCurrent).then((offline) => {
           if (!isCurrent()) return;
           if (offline) replaceRoot('App', signedInStart());
           else showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
