@@ -5,6 +5,7 @@ import {
   removeSnapshot,
   writeSnapshotText,
 } from '../platform/offlineSnapshotStorage';
+import { whenIdle } from '../platform/whenIdle';
 import { backOnline } from '../state/offlineStatus';
 import { Credentials } from './Credentials';
 import { snapshotFor, snapshotOf, userDataOf, withStoreRead } from './offlineSnapshot';
@@ -43,6 +44,9 @@ export function keepUserRead(userData: unknown, token: string | null | undefined
     const before = await storedFor(token);
     const picture = await readCodePicture().catch(() => null);
     if (!before || before.pictureFrom !== snapshot.pictureFrom || !picture) {
+      // The fetch can wait until the screen this read is for has drawn.
+      await new Promise<void>((resolve) => whenIdle(resolve));
+      if (!stillBelongs(token, removal)) return;
       await keepCodePicture(snapshot.pictureFrom);
     }
     if (stillBelongs(token, removal)) await writeSnapshotText(JSON.stringify(snapshot));
