@@ -19,6 +19,9 @@ function inTurn(step: () => Promise<void>): void {
   turn = turn.then(step).catch(() => undefined);
 }
 
+/** Resolves once the screen being drawn has drawn and nothing more pressing waits. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
 // Counts the removals: a write asked for before the latest one never lands.
 let removals = 0;
 
@@ -45,7 +48,7 @@ export function keepUserRead(userData: unknown, token: string | null | undefined
     const picture = await readCodePicture().catch(() => null);
     if (!before || before.pictureFrom !== snapshot.pictureFrom || !picture) {
       // The fetch can wait until the screen this read is for has drawn.
-      await new Promise<void>((resolve) => whenIdle(resolve));
+      await idle();
       if (!stillBelongs(token, removal)) return;
       await keepCodePicture(snapshot.pictureFrom);
     }
@@ -59,6 +62,8 @@ export function keepStoreRead(membership: unknown, token: string | null | undefi
   const readAt = new Date();
   const removal = removals;
   inTurn(async () => {
+    // Many stores can answer at once (the recent activity): their points wait for a quiet moment.
+    await idle();
     if (!stillBelongs(token, removal)) return;
     const before = await storedFor(token);
     if (!before) return;
