@@ -11,6 +11,7 @@ import {
   isStoreProfile,
 } from './phoneBuild/releaseSettings';
 import { webPageText } from './phoneBuild/webPageText';
+import { withCodeShortcut } from './phoneBuild/withCodeShortcut';
 import { type NotificationIcon, withNotificationIcon } from './phoneBuild/withNotificationIcon';
 
 // One build carries one brand: the folder of brands/ that BRAND names, with its identifiers and
@@ -194,4 +195,4 @@ const config: ExpoConfig = {
 
 const withPush = googleServicesJson ? withNotificationIcon(config, notificationIcon) : config;
 
-export default withDynamicFrameworks(withPush);
+export default withDynamicFrameworks(withCodeShortcut(withPush));

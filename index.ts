@@ -8,6 +8,7 @@ import { config } from '@brand/config';
 import type { BrandConfig } from './core/config/brandConfigTypes';
 import { sendEndedTokensFromNowOn } from './core/api/endedTokens';
 import { holdSplash } from './core/platform/hideSplash';
+import { registerOfflineWorker } from './core/platform/registerOfflineWorker';
 // Loading the root lays the brand's palette over the base colours before any sheet is built. It
 // comes on its own, not through the core's surface, which would bring the signed-in screens too.
 import RootView from './core/navigation/RootView';
@@ -21,6 +22,7 @@ globalThis.appcofig = config;
 startWithPage();
 // Logouts a sign-out could not deliver go out as soon as the service can be reached.
 sendEndedTokensFromNowOn();
+registerOfflineWorker();
 AppRegistry.registerComponent(appName.name, () => RootView);
 // Expo's native shells and its web runner start the component registered as "main".
 registerRootComponent(RootView);

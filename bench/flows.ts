@@ -106,6 +106,35 @@ export async function homeWithToken(browser: Browser, url: string, token: string
   }
 }
 
+/**
+ * Signs in online once, so that the worker holds the build and the app its snapshot, then starts
+ * the app again with no network at `/code`: the time to the code sheet's picture drawn.
+ */
+export async function offlineCodeSheet(
+  browser: Browser,
+  url: string,
+  token: string,
+): Promise<number> {
+  const context = await openContext(browser, token, { sight: 'codeSheet', withFonts: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      () => !!localStorage.getItem('offline_snapshot') && !!localStorage.getItem('offline_code'),
+      undefined,
+      { timeout: SHOW_TIMEOUT_MS },
+    );
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.goto(new URL('/code', url).href, { waitUntil: 'commit' });
+    return (await waitForSight(page, 'the code sheet, offline')).drawn;
+  } finally {
+    await context.close();
+  }
+}
+
 /** Which of several elements showing the same text: top-most, bottom-most, or in the row of another. */
 type Which = 'top' | 'bottom' | { rowOf: RegExp };
 

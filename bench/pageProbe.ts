@@ -4,7 +4,16 @@
 
 /** What the bench waits for, by name; each is a test of the visible page. */
 export type Sight =
-  'login' | 'bare' | 'home' | 'tabBar' | 'store' | 'points' | 'receipts' | 'recent' | 'comingSoon';
+  | 'login'
+  | 'bare'
+  | 'home'
+  | 'tabBar'
+  | 'store'
+  | 'points'
+  | 'receipts'
+  | 'recent'
+  | 'comingSoon'
+  | 'codeSheet';
 
 export type Seen = { inPage: number; drawn: number };
 
@@ -62,6 +71,16 @@ export function installProbe(armAtStart: { sight: Sight; withFonts: boolean } | 
     // The collapsed drawer may show its first card only in part.
     recent: () => anyText((text) => text.startsWith('Bench recent '), false),
     comingSoon: () => anyText((text) => text === 'Coming soon'),
+    // The code sheet's picture, decoded and on screen.
+    codeSheet: () => {
+      const picture = document.querySelector<HTMLImageElement>('[data-testid="qr-full"] img');
+      return (
+        !!picture &&
+        picture.complete &&
+        picture.naturalWidth > 0 &&
+        visible(picture.parentElement ?? picture, false)
+      );
+    },
   };
 
   let pending: Promise<Seen> | null = null;

@@ -21,6 +21,7 @@ import { atExit, start, stopAll } from './children';
 import {
   firstScreen,
   homeWithToken,
+  offlineCodeSheet,
   NotMeasured,
   parallelRequests,
   recentActivity,
@@ -280,6 +281,29 @@ async function measure(
       });
     }
   }
+
+  const offline = await alternate(
+    () => offlineCodeSheet(browser, appUrl, tokens.small),
+    () => firstScreen(browser, bareUrl, 'bare'),
+  );
+  const offlineFigure = 'time to the code sheet drawn, offline, from the snapshot';
+  rows.push(
+    'a' in offline
+      ? {
+          figure: offlineFigure,
+          reference: "the bare app's first screen",
+          budget: { ratio: 1.3 },
+          unit: 'ms',
+          value: median(offline.a),
+          referenceValue: median(offline.b.map((each) => each.ms)),
+        }
+      : {
+          figure: offlineFigure,
+          reference: '—',
+          budget: { ratio: 1.3 },
+          notMeasured: offline.notMeasured,
+        },
+  );
 
   const store = await alternate(
     () => storeTabs(browser, appUrl, tokens.large),

@@ -105,7 +105,10 @@ test('the app signs in and runs under its content policy, with no violation and 
     join(__dirname, '.artifacts', `logs-${port}`, 'contentPolicy.e2e.log'),
     'utf8',
   );
-  expect(log).toMatch(/^\d\d:\d\d:\d\d GET \/login 200 \d+ ms$/m);
+  // The page, logged without its query. The link's page may not reach the service at all: once
+  // the offline worker is active it answers the app's addresses from its cache.
+  expect(log).toMatch(/^\d\d:\d\d:\d\d GET \/ 200 \d+ ms$/m);
+  expect(log).not.toMatch(/GET \/login\?/);
   expect(log).toMatch(/^\d\d:\d\d:\d\d GET \/ordering\/corvelle\/all 200 \d+ ms$/m);
   for (const secret of [linkToken, bearer, ...orderTokens])
     expect(log.includes(secret)).toBe(false);

@@ -8,8 +8,10 @@ import {
   requestLink,
   waitForSignIn,
 } from './support/app';
+import { readBrandRecord } from '../brands/selectedBrand';
 import { expectAccessible } from './support/axe';
 import { setUpFlow } from './support/flow';
+import { pageManifest } from './support/offlineWorker';
 import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
 import { picturesLoaded } from './support/waits';
@@ -115,5 +117,17 @@ test('its own tab shows its own web page, and the account its own links', async 
   await page.getByText('Your Account', { exact: true }).waitFor();
   await saveScreenshot(page, 'larkspur-account');
   await expectAccessible(page, 'larkspur-account');
+  await page.context().close();
+});
+
+test('the web app manifest names this brand, and its own colour', async () => {
+  const page = await phonePage(flow.browser);
+  await page.goto(flow.service.url + '/');
+  await waitForSignIn(page);
+  expect(await pageManifest(page)).toMatchObject({
+    name: brandName,
+    short_name: brandName,
+    theme_color: readBrandRecord('nativeApp', { BRAND: 'larkspur' }).splashColor,
+  });
   await page.context().close();
 });

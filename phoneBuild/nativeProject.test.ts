@@ -6,6 +6,7 @@ import { makeTemporaryBrand } from '../scripts/brandNew/temporaryBrand';
 import { decodePng } from '../scripts/lib/png.mjs';
 import {
   androidPermissions,
+  androidShortcuts,
   androidString,
   applicationMetaData,
   mainActivityIntentFilters,
@@ -228,6 +229,45 @@ describe.each(brands)('the Android artwork of %s', (brand) => {
       expect(outside).toBe(0);
     },
   );
+
+  test('both platforms offer a "Show my code" shortcut that opens the code link', async () => {
+    const { name: scheme } = readBrandRecord('appName', brandEnvs[brand]);
+    const { androidPackage, bundleIdentifier } = readBrandRecord('nativeApp', brandEnvs[brand]);
+    expect(await androidShortcuts(project)).toEqual([
+      {
+        label: 'Show my code',
+        action: 'android.intent.action.VIEW',
+        data: `${scheme}://code`,
+        targetPackage: androidPackage,
+        targetClass: `${androidPackage}.MainActivity`,
+      },
+    ]);
+    // The link is one the app's own scheme opens.
+    const schemes = (await mainActivityIntentFilters(project)).flatMap(({ data }) =>
+      data.map((entry) => entry['android:scheme']),
+    );
+    expect(schemes).toContain(scheme);
+
+    expect(readPlist(project.infoPlist).UIApplicationShortcutItems).toEqual([
+      {
+        UIApplicationShortcutItemType: `${bundleIdentifier}.show-code`,
+        UIApplicationShortcutItemTitle: 'Show my code',
+        UIApplicationShortcutItemIconType: 'UIApplicationShortcutIconTypeFavorite',
+        UIApplicationShortcutItemUserInfo: { url: `${scheme}://code` },
+      },
+    ]);
+    const urlSchemes = (
+      readPlist(project.infoPlist).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]
+    ).flatMap((type) => type.CFBundleURLSchemes);
+    expect(urlSchemes).toContain(scheme);
+    // iOS hands a quick action to the app delegate, which opens its link as the app's own.
+    expect(project.appDelegate).toContain(
+      'performActionFor shortcutItem: UIApplicationShortcutItem',
+    );
+    expect(project.appDelegate).toContain(
+      'application.open(url, options: [:], completionHandler: completionHandler)',
+    );
+  });
 
   test('Android keeps the light look whatever the system setting', () => {
     expect(project.read('android/app/src/main/res/values/strings.xml')).toContain(

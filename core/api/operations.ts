@@ -6,6 +6,7 @@ import { ApiClient } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { isRecord } from './isRecord';
+import { forgetOfflineSnapshot, keepStoreRead, keepUserRead } from './offlineSnapshotKeeper';
 import type {
   Identifier,
   LoginRequest,
@@ -55,17 +56,22 @@ export function tokenOf(reply: unknown): string {
 /** Holds a login token at once, every later request carrying it; the stored copy follows. */
 export function holdToken(token: string): void {
   setItem('token', token).catch(() => undefined);
+  // Another shopper's sign-in: the last one's snapshot goes.
+  if (Credentials.token !== token) forgetOfflineSnapshot();
   Credentials.loginToken = token;
 }
 
 /** Loads the user record; a reply that is not a record changes nothing and fails. */
-export const getUserData = (): Operation<UserData> => (dispatch) =>
-  ApiClient.get<unknown>('user').then((body) => {
+export const getUserData = (): Operation<UserData> => (dispatch) => {
+  const token = Credentials.token;
+  return ApiClient.get<unknown>('user').then((body) => {
     if (!isRecord(body)) throw ApiFailure.unusable(body, 'The user record is not a record');
     const userData = body as UserData;
     dispatch(setUserData(userData));
+    keepUserRead(userData, token);
     return userData;
   });
+};
 
 const sendLoginEmail = (request: LoginRequest) => ApiClient.post('/authenticate/login', request);
 
@@ -101,6 +107,7 @@ export const getStoreData =
     if (isRecord(record) && Credentials.token === token) {
       dispatch(storeRecordLoaded(clientId, { record, token, sequence }));
     }
+    keepStoreRead(record, token);
     return record;
   };
 

@@ -3,6 +3,7 @@ import { removeItem } from '../platform/KeyValueStore';
 import { clearUserData } from '../state/actions';
 import { store } from '../state/store';
 import { Credentials } from './Credentials';
+import { forgetOfflineSnapshot } from './offlineSnapshotKeeper';
 
 // Sign-outs on this device alone: none of these asks the service for anything. The sign-out that
 // ends the token at the service first is `signOutAtService`.
@@ -13,6 +14,7 @@ import { Credentials } from './Credentials';
  */
 export function forgetShopperLocally(): void {
   removeItem('token').catch(() => undefined);
+  forgetOfflineSnapshot();
   Credentials.loginToken = null;
   store.dispatch(clearUserData());
 }

@@ -17,7 +17,7 @@ export type StoresStackParamList = {
 
 /** The core tabs; every navigation to a tab names one of these. */
 export type MainTabParamList = {
-  Home: undefined;
+  Home: { showCode?: boolean } | undefined;
   Stores: NavigatorScreenParams<StoresStackParamList> | undefined;
   Points: { storeId?: string | number; store?: StoreMembership } | undefined;
   Order: undefined;

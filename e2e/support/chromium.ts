@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
 const candidates = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -45,4 +45,20 @@ const args = [
 /** Headless Chromium with a fresh temporary profile (Playwright adds --no-sandbox itself). */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+/**
+ * Headless Chromium on a profile of its own in `userDataDir`: what only a real profile gets (an
+ * install, which an incognito context never offers) is seen there.
+ */
+export function launchChromiumProfile(
+  userDataDir: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    viewport,
+  });
 }

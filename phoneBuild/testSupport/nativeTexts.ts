@@ -112,3 +112,38 @@ export async function androidString(project: NativeProject, name: string) {
   )) as unknown as StringsXml;
   return xml.resources.string?.find((entry) => entry.$['name'] === name)?._;
 }
+
+type ShortcutsXml = {
+  shortcuts: {
+    shortcut?: (Element & { intent?: Element[] })[];
+  };
+};
+
+/**
+ * The app's home-screen shortcuts as a phone reads them: the main activity's shortcuts resource,
+ * each shortcut with its label (resolved) and the link and activity its intent opens.
+ */
+export async function androidShortcuts(project: NativeProject) {
+  const xml = await parseManifest(project.androidManifest);
+  const main = xml.manifest.application?.[0].activity?.find(
+    (activity) => activity.$['android:name'] === '.MainActivity',
+  ) as (Element & { 'meta-data'?: Element[] }) | undefined;
+  const resource = main?.['meta-data']?.find(
+    ({ $ }) => $['android:name'] === 'android.app.shortcuts',
+  )?.$['android:resource'];
+  if (!resource?.startsWith('@xml/')) return [];
+  const file = `android/app/src/main/res/xml/${resource.slice('@xml/'.length)}.xml`;
+  const shortcuts = (await XML.parseXMLAsync(project.read(file))) as unknown as ShortcutsXml;
+  return Promise.all(
+    (shortcuts.shortcuts.shortcut ?? []).map(async ({ $, intent }) => ({
+      label: await androidString(
+        project,
+        ($['android:shortcutShortLabel'] ?? '').replace('@string/', ''),
+      ),
+      action: intent?.[0].$['android:action'],
+      data: intent?.[0].$['android:data'],
+      targetPackage: intent?.[0].$['android:targetPackage'],
+      targetClass: intent?.[0].$['android:targetClass'],
+    })),
+  );
+}

@@ -1,5 +1,5 @@
-// The steps after `expo export --platform web`: the page's colour, fonts and picture preloads, then the compressed
-// copies the service sends. A module (finishWebExport(dir)) and a command:
+// The steps after `expo export --platform web`: the page's colour, fonts and picture preloads, the
+// manifest and the offline worker, then the compressed copies the service sends. A module (finishWebExport(dir)) and a command:
 // node scripts/lib/finishWebExport.mjs <web export directory>
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -10,6 +10,7 @@ import { brandStartColour, paintStartColour } from './pageColour.mjs';
 import { declareFonts, preloadFonts } from './pageFonts.mjs';
 import { paintSplash } from './pageSplash.mjs';
 import { precompress } from './precompress.mjs';
+import { writeManifest, writeServiceWorker } from './webInstall.mjs';
 
 /** The brand's start-up colour, painted before the script arrives. */
 async function paintBrandColour(dir) {
@@ -39,6 +40,9 @@ export async function finishWebExport(dir) {
   await preloadFonts(dir);
   await declareFonts(dir);
   await preloadPictures(dir);
+  await writeManifest(dir);
+  // After every change to the page and before compression, so that it precaches the final files.
+  await writeServiceWorker(dir);
   await precompress(dir);
 }
 

@@ -51,6 +51,7 @@ test.each([
       ['Account', link],
       ['Personal details', link],
       ['Home, a new shopper', link],
+      ['Home, offline', link],
     ]);
   },
 );

@@ -258,6 +258,30 @@ async function newShopperScreens(walk: Walk): Promise<void> {
   await closeQuietly(page.context());
 }
 
+async function offlineScreens(walk: Walk): Promise<void> {
+  let page: Page;
+  try {
+    ({ page } = await signedIn(walk, 'ada@example.com'));
+  } catch (error) {
+    skipEach(walk, ['Home, offline'], error);
+    return;
+  }
+  await step(walk, 'Home, offline', async () => {
+    await page.getByText(/^(Morning|Afternoon|Hi), Ada Lovelace$/).waitFor();
+    // The snapshot kept and the worker serving the build, the page starts again with no network.
+    await page.waitForFunction(() => !!localStorage.getItem('offline_code'));
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByTestId('offline-line').waitFor();
+    await picturesLoaded(page);
+    await walk.shoot('Home, offline', page);
+  });
+  await closeQuietly(page.context());
+}
+
 /** The screens in the gallery's order. */
 export const screenOrder = [
   'Sign-in',
@@ -265,6 +289,7 @@ export const screenOrder = [
   'Token entry',
   'Home, a shopper with points',
   'Home, a new shopper',
+  'Home, offline',
   'Code sheet',
   'Points',
   'Stores',
@@ -284,4 +309,5 @@ export async function walkScreens(walk: Walk): Promise<void> {
   await signInScreens(walk);
   await shopperScreens(walk);
   await newShopperScreens(walk);
+  await offlineScreens(walk);
 }

@@ -40,9 +40,9 @@ test('the policy of the app page, directive by directive', () => {
     'style-src': "'self' 'unsafe-inline'",
     'img-src': `'self' ${origin} data: blob:`,
     'font-src': "'self' data:",
-    'connect-src': `'self' ${origin}`,
+    'connect-src': `'self' ${origin} ${origin}/qr/`,
     'frame-src': `${origin}/ordering ${origin}/ordering/ ${origin}/brand ${origin}/brand/`,
-    'worker-src': "'none'",
+    'worker-src': `${origin}/sw.js http://127.0.0.1:8080/sw.js`,
     'form-action': "'none'",
     'base-uri': "'none'",
     'object-src': "'none'",
@@ -62,7 +62,7 @@ test('a web app built for other addresses may call and frame those instead', () 
       },
     ),
   );
-  expect(policy['connect-src']).toBe("'self' https://api.example");
+  expect(policy['connect-src']).toBe("'self' https://api.example http://localhost:8080/qr/");
   expect(policy['img-src']).toBe("'self' http://localhost:8080 https://api.example data: blob:");
   expect(policy['frame-src']).toBe(
     'https://order.example https://order.example/ https://brand.example/site%3Bx ' +
@@ -77,7 +77,7 @@ test('addresses that are no web addresses add nothing', () => {
       { api: 'not an address', orderingSite: 'javascript:alert(1)', brandSite: 'http://b.example' },
     ),
   );
-  expect(policy['connect-src']).toBe("'self' http://localhost:8080");
+  expect(policy['connect-src']).toBe("'self' http://localhost:8080 http://localhost:8080/qr/");
   expect(policy['frame-src']).toBe('http://b.example http://b.example/');
 });
 
@@ -98,7 +98,11 @@ describe.each([
     const answer = await server.call(path, { headers: html });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-security-policy')).toBe(
-      appPagePolicy({ publicOrigin: server.url.replace('127.0.0.1', 'localhost'), webOrigins: [] }),
+      appPagePolicy({
+        publicOrigin: server.url.replace('127.0.0.1', 'localhost'),
+        // The page is served at both loopback names; the worker may come from either.
+        webOrigins: [server.url.replace('localhost', '127.0.0.1')],
+      }),
     );
     expect(answer.headers.get('x-frame-options')).toBe('DENY');
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
@@ -134,4 +138,16 @@ test('the service pages that are not embedded are framed by nobody', async () =>
     "'none'",
   );
   expect(answer.headers.get('x-frame-options')).toBe('DENY');
+});
+
+test.each([
+  ['a page of the app, at the other loopback name', true],
+  ['a page of another site', false],
+])('a code picture read by %s: shared %s', async (_name, shared) => {
+  const origin = shared
+    ? server.url.replace('localhost', '127.0.0.1')
+    : 'https://elsewhere.example';
+  const answer = await server.call('/qr/ADA7LVCE2K9QW4PX.png', { headers: { origin } });
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('access-control-allow-origin')).toBe(shared ? origin : null);
 });

@@ -45,7 +45,7 @@ const siteSources = (address: string) => {
  * only the loyalty service; it frames only the ordering site and the brand's pages, and is framed
  * by nobody. Styles may be inline because the UI toolkit writes its style sheet at run time;
  * pictures come from the service and from data or blob addresses (a freshly picked avatar is
- * previewed from one).
+ * previewed from one, the offline code from the other); the one worker is the export's own.
  */
 export function appPagePolicy(origins: Origins, sites: AppSites = {}): string {
   const own = origins.publicOrigin;
@@ -62,9 +62,11 @@ export function appPagePolicy(origins: Origins, sites: AppSites = {}): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${unique(["'self'", own, service, 'data:', 'blob:'])}`,
     "font-src 'self' data:",
-    `connect-src ${unique(["'self'", service])}`,
+    // The service, and its code pictures, which the app keeps for a start with no connection.
+    `connect-src ${unique(["'self'", service, `${own}/qr/`])}`,
     `frame-src ${unique(framed)}`,
-    "worker-src 'none'",
+    // The export's own offline worker, at each origin the page is served from, and no other.
+    `worker-src ${unique([own, ...origins.webOrigins].map((origin) => `${origin}/sw.js`))}`,
     "form-action 'none'",
     "base-uri 'none'",
     "object-src 'none'",

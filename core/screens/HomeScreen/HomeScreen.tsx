@@ -7,6 +7,7 @@ import type { ActivityEntry, StoreMembership } from '../../api/records';
 import HomeScreenPointsSlider from '../../components/HomeScreenPointsSlider';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
 import { getRecentActivity, storeNameOf } from '../../components/homeScreenFunctions';
+import OfflineLine from '../../components/OfflineLine';
 import RecentActivityDrawer, {
   COLLAPSED_DRAWER_COVER,
 } from '../../components/RecentActivityDrawer';
@@ -66,6 +67,7 @@ export default function HomeScreen(props: HomeProps) {
           modalVisible={home.modalVisible}
           setModalVisible={home.setModalVisible}
         />
+        <OfflineLine userData={userData} onRetry={home.onRefresh} />
         {!brandConfig.isSingleStoreApp && (
           <HomeScreenPointsSlider userData={userData} viewStore={viewStore} />
         )}

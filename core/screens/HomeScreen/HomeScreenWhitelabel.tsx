@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { ActivityEntry } from '../../api/records';
 import HomeScreenQRContainer from '../../components/HomeScreenQRContainer';
+import OfflineLine from '../../components/OfflineLine';
 import { requestUserPushNotificationPermissions } from '../../components/homeScreenFunctions';
 import { COLLAPSED_DRAWER_COVER } from '../../components/RecentActivityDrawer';
 import Colors from '../../theme/Colors';
@@ -62,6 +63,7 @@ export default function HomeScreenWhitelabel(props: HomeProps) {
           modalVisible={home.modalVisible}
           setModalVisible={home.setModalVisible}
         />
+        <OfflineLine userData={userData} onRetry={home.onRefresh} />
         <HomeStoreSections content={content} />
         <View style={styles.end} />
       </ScrollView>

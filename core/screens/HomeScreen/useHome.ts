@@ -3,11 +3,13 @@ import { useState } from 'react';
 import type { UserData } from '../../api/records';
 import { saveUserData } from '../../components/homeScreenFunctions';
 import type { HomeNavigation, HomeProps } from './homeProps';
+import { useCodeLink } from './useCodeLink';
 import { useHomeRefresh } from './useHomeRefresh';
 import { useNamePrompt } from './useNamePrompt';
 
 /**
- * What both homes hold alike: the code sheet's flag, the name prompt and the refresh, around
+ * What both homes hold alike: the code sheet's flag (opened by a link that asks for the code), the
+ * name prompt and the refresh, around
  * the home's own way of loading its recent activity (`loadActivity`, which tells whether it
  * loaded).
  */
@@ -17,6 +19,7 @@ export function useHome(
   loadActivity: (userData: Partial<UserData>) => Promise<boolean>,
 ) {
   const [modalVisible, setModalVisible] = useState(false);
+  useCodeLink(() => setModalVisible(true));
   const prompt = useNamePrompt(navigation, userData, (details, setVisible) =>
     saveUserData(updateUserData, setVisible, details),
   );

@@ -7,6 +7,7 @@ import { useLatest } from '../../components/useLatest';
 import type { FocusEvents } from '../../navigation/useOnView';
 import { useReloadOnReturn } from '../../navigation/useReloadOnReturn';
 import { onBackOnline } from '../../platform/onBackOnline';
+import { offlineSinceNow } from '../../state/offlineStatus';
 
 /**
  * The home's recent activity, loaded when the home first shows, and its refresh. Pull-to-refresh
@@ -16,6 +17,9 @@ import { onBackOnline } from '../../platform/onBackOnline';
  * what every tab draws from. It also runs when the code sheet closes, the moment after a sale at
  * the till, so the sale and its points show at once. A reload after which another session holds
  * the app (its refusal signed the shopper out) recomputes nothing for the session that is gone.
+ *
+ * The connection coming back (the browser's cue) refreshes the same way while the home shows the
+ * offline snapshot, so the shopper's data loads again at once.
  *
  * `recompute` tells whether the activity loaded. After a failed load nothing would ever load it
  * again while the home stays open, so the connection coming back, or the home shown again, tries
@@ -62,19 +66,23 @@ export function useHomeRefresh(
 
   useReloadOnReturn(undefined, onRefresh);
 
+  const latestRefresh = useLatest(onRefresh);
+
   useEffect(() => {
     const retry = () => {
       if (failed.current) latestLoad.current(latest.current.userData);
     };
-    const stopWatching = onBackOnline(retry);
+    // A home drawn from the offline snapshot reloads everything; otherwise only what failed.
+    const stopWatching = onBackOnline(() =>
+      offlineSinceNow() === null ? retry() : latestRefresh.current(),
+    );
     const stopListening = navigation.addListener('focus', retry);
     return () => {
       stopWatching();
       stopListening();
     };
-  }, [navigation, latest, latestLoad]);
+  }, [navigation, latest, latestLoad, latestRefresh]);
 
-  const latestRefresh = useLatest(onRefresh);
   const codeWasShown = useRef(codeShown);
   useEffect(() => {
     if (codeWasShown.current && !codeShown) latestRefresh.current();

@@ -1,3 +1,4 @@
+import { isCodeLink, openCodeFromLink } from '../../navigation/codeLink';
 import { NavigationService } from '../../navigation/NavigationService';
 import { addLinkListener } from '../../platform/Links';
 import { hideSplash } from '../../platform/hideSplash';
@@ -12,6 +13,7 @@ let arrivals = 0;
  */
 export function appWokeUp(url: string): void {
   hideSplash();
+  if (isCodeLink(url)) return openCodeFromLink();
   if (linkToken(url) !== null) endRuns();
   arrivals += 1;
   NavigationService.navigate('Auth', {

@@ -8,6 +8,7 @@ import { getItem } from '../../platform/KeyValueStore';
 import { addLinkListener, getLaunchLink } from '../../platform/Links';
 import { showAlert } from '../../platform/showAlert';
 import { appWokeUp, listenForLinks } from './linkListener';
+import { startedOffline } from './offlineStart';
 import { startUp } from './startUp';
 import { doTokenCheck } from './tokenCheck';
 
@@ -17,6 +18,7 @@ jest.mock('../../platform/KeyValueStore', () => ({ getItem: jest.fn() }));
 jest.mock('../../platform/Links', () => ({ getLaunchLink: jest.fn(), addLinkListener: jest.fn() }));
 jest.mock('../../platform/hideSplash', () => ({ hideSplash: jest.fn() }));
 jest.mock('../../navigation/signedInApp', () => ({ loadSignedInApp: jest.fn() }));
+jest.mock('./offlineStart', () => ({ startedOffline: jest.fn(async () => false) }));
 
 const mockedGetItem = jest.mocked(getItem);
 const mockedAlert = jest.mocked(showAlert);
@@ -125,6 +127,40 @@ describe('token check', () => {
       expect(mockedReplace).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('without a connection', () => {
+  test('a snapshot of the held token shows the home, with no dialog', async () => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    jest.mocked(startedOffline).mockResolvedValueOnce(true);
+    await doTokenCheck(jest.fn().mockRejectedValue(offline));
+    expect(jest.mocked(startedOffline).mock.calls[0][0]).toBe(offline);
+    expect(mockedReplace.mock.calls).toEqual([toHome]);
+    expect(mockedAlert).not.toHaveBeenCalled();
+  });
+
+  test('no snapshot offers Retry as before', async () => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    await doTokenCheck(jest.fn().mockRejectedValue(offline));
+    expect(mockedReplace).not.toHaveBeenCalled();
+    expect(mockedAlert.mock.calls.map((call) => call[0])).toEqual(['Connection Failed']);
+  });
+
+  test('a show replaced while the snapshot was read navigates nowhere', async () => {
+    mockedGetItem.mockResolvedValue('tok-1');
+    let answer: (shown: boolean) => void = () => {};
+    jest
+      .mocked(startedOffline)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let current = true;
+    const checked = doTokenCheck(jest.fn().mockRejectedValue(offline), () => current);
+    await settle();
+    current = false;
+    answer(true);
+    await checked;
+    expect(mockedReplace).not.toHaveBeenCalled();
+    expect(mockedAlert).not.toHaveBeenCalled();
+  });
 });
 
 /** A user load that answers when the test says. */

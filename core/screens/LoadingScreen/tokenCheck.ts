@@ -4,7 +4,9 @@ import { showConnectionFailed } from '../../components/showConnectionFailed';
 import { replaceRoot } from '../../navigation/replaceRoot';
 import { signInAndGoHome } from '../../navigation/signInAndGoHome';
 import { loadSignedInApp } from '../../navigation/signedInApp';
+import { signedInStart } from '../../navigation/signedInStart';
 import { getItem } from '../../platform/KeyValueStore';
+import { startedOffline } from './offlineStart';
 import { newRun, type Run } from './startUpRuns';
 
 // The stored token's check: start-up's, and the one a browser page begins as it loads.
@@ -17,11 +19,17 @@ export type LoadUser = () => Promise<unknown>;
  * slower of the two rather than for both in turn.
  */
 export function doUserCheckAndNavigate(getUserData: LoadUser, isCurrent: Run): Promise<void> {
-  return signInAndGoHome({ getUserData, isCurrent, alongside: loadSignedInApp }).then((result) => {
+  let signedInApp: Promise<unknown> = Promise.resolve();
+  const alongside = () => (signedInApp = loadSignedInApp());
+  return signInAndGoHome({ getUserData, isCurrent, alongside }).then(async (result) => {
     if (result.ok || result.stage !== 'load') return;
     // A rejected token has already signed the shopper out; the login screen is the answer.
     if (isUnauthenticated(result.failure)) return;
-    showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
+    // Without a connection, the shopper's snapshot shows their code rather than an alert.
+    const offline = await startedOffline(result.failure, signedInApp, isCurrent);
+    if (!isCurrent()) return;
+    if (offline) replaceRoot('App', signedInStart());
+    else showConnectionFailed(() => void doUserCheckAndNavigate(getUserData, isCurrent));
   });
 }
 

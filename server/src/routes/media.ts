@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { corsHook } from '../cors';
 import { findAvatar } from '../data/avatars';
 import { findShopperByCardCode } from '../data/shoppers';
 import { notFound } from '../errors';
@@ -16,14 +17,19 @@ const QR_CACHE = 'private, max-age=86400';
 const AVATAR_CACHE = 'private, max-age=31536000, immutable';
 
 export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext, qr: QrPictures): void {
-  app.get<{ Params: FileParams }>('/qr/:file', async (request, reply) => {
-    const code = /^([2-9A-HJ-NP-Z]{16})\.png$/.exec(request.params.file)?.[1];
-    if (!code || !findShopperByCardCode(ctx.db, code)) throw notFound('No such QR code.');
-    return reply
-      .type('image/png')
-      .header('cache-control', QR_CACHE)
-      .send(await qr.png(code));
-  });
+  // The web app keeps its shopper's code for offline use, so its pages may read the picture.
+  app.get<{ Params: FileParams }>(
+    '/qr/:file',
+    { onRequest: corsHook(ctx.origins) },
+    async (request, reply) => {
+      const code = /^([2-9A-HJ-NP-Z]{16})\.png$/.exec(request.params.file)?.[1];
+      if (!code || !findShopperByCardCode(ctx.db, code)) throw notFound('No such QR code.');
+      return reply
+        .type('image/png')
+        .header('cache-control', QR_CACHE)
+        .send(await qr.png(code));
+    },
+  );
 
   app.get<{ Params: FileParams }>('/avatars/:file', async (request, reply) => {
     const file = request.params.file;
