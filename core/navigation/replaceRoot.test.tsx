@@ -1,43 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef } from './NavigationService';
+import { renderRoot } from './rootStack.testSupport';
 import { replaceRoot } from './replaceRoot';
-
-const Root = createNativeStackNavigator<ParamListBase>();
-const Inner = createNativeStackNavigator<ParamListBase>();
-
-const Named = ({ label }: { label: string }) => <Text>{label}</Text>;
-
-function AuthLike() {
-  return (
-    <Inner.Navigator screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="LoginScreen">{() => <Named label="login" />}</Inner.Screen>
-      <Inner.Screen name="CheckUserTokenScreen">{() => <Named label="check" />}</Inner.Screen>
-    </Inner.Navigator>
-  );
-}
-
-function AppLike() {
-  return (
-    <Inner.Navigator screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="Home">{() => <Named label="home" />}</Inner.Screen>
-    </Inner.Navigator>
-  );
-}
-
-function renderRoot(initialRouteName: 'Auth' | 'App') {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Auth" component={AuthLike} />
-        <Root.Screen name="App" component={AppLike} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
-}
 
 test('replacing from inside a nested stack replaces the root route', () => {
   renderRoot('Auth');
