@@ -3,10 +3,11 @@
 import { randomUUID } from 'node:crypto';
 
 import { createClient, findClient } from '../server/src/data/clients';
-import { awardPoints, recordSale } from '../server/src/data/loyalty';
 import { createShopper, updateShopper } from '../server/src/data/shoppers';
 import type { Db } from '../server/src/db';
+import { awardPoints } from '../server/src/data/loyalty';
 import { DEFAULT_CLIENT_ID } from '../server/src/options';
+import { fillStore } from '../server/src/testing/fillStore';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -23,39 +24,6 @@ export const benchShoppers = {
 export const ENTRY_TEXT = 'Bench points';
 export const RECENT_TEXT = 'Bench recent';
 
-function fillStore(
-  db: Db,
-  shopperId: number,
-  clientId: number,
-  entries: number,
-  sales: number,
-  now: number,
-) {
-  // Sales bring a points entry each; the rest are plain awards. Spread over the last two years.
-  const step = (730 * DAY) / entries;
-  const saleEvery = entries / sales;
-  for (let i = 0; i < entries; i++) {
-    const at = now - Math.round((entries - i) * step);
-    const description = `${ENTRY_TEXT} ${i + 1}`;
-    if (i % saleEvery === 0) {
-      recordSale(db, {
-        shopperId,
-        clientId,
-        at,
-        points: 12,
-        description,
-        items: [
-          { product_name: 'Flat white', quantity: 1, total_pence: 320 },
-          { product_name: 'Cardamom bun', quantity: 2, total_pence: 680 },
-        ],
-        payments: [{ type: 'Card', amount_pence: 1000 }],
-      });
-    } else {
-      awardPoints(db, shopperId, clientId, 5, description, at);
-    }
-  }
-}
-
 /** Writes the bench's shoppers and stores; `now` is the service's clock at start. */
 export function seedBench(db: Db, now: number): void {
   db.transaction(() => {
@@ -65,7 +33,14 @@ export function seedBench(db: Db, now: number): void {
       const shopper = createShopper(db, email, now - 800 * DAY);
       // A name and a phone, as the order tab asks for before it shows the shop.
       updateShopper(db, shopper.id, { name: `Bench ${kind}`, phone: '07700 900123' });
-      fillStore(db, shopper.id, brand.id, entries, sales, now);
+      fillStore(db, {
+        shopperId: shopper.id,
+        clientId: brand.id,
+        entries,
+        sales,
+        now,
+        text: ENTRY_TEXT,
+      });
     }
 
     const many = createShopper(db, benchShoppers.many.email, now - 100 * DAY);

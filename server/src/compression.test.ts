@@ -5,11 +5,11 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { findClient } from './data/clients';
-import { awardPoints, recordSale } from './data/loyalty';
 import { createShopper } from './data/shoppers';
 import { openDatabase } from './db';
 import { DEFAULT_CLIENT_ID } from './options';
 import { seedIfEmpty } from './seed';
+import { fillStore } from './testing/fillStore';
 import { startTestServer, type TestServer } from './testing/testServer';
 
 const START = Date.UTC(2026, 5, 15, 9, 30, 0);
@@ -22,26 +22,14 @@ function seedLargeStore(path: string): void {
   const brand = findClient(db, DEFAULT_CLIENT_ID)!.id;
   db.transaction(() => {
     const shopper = createShopper(db, 'large@example.com', START - 800 * DAY).id;
-    for (let i = 0; i < 5000; i++) {
-      const at = START - Math.round((5000 - i) * ((730 * DAY) / 5000));
-      const description = `Bench points ${i + 1}`;
-      if (i % 5 === 0) {
-        recordSale(db, {
-          shopperId: shopper,
-          clientId: brand,
-          at,
-          points: 12,
-          description,
-          items: [
-            { product_name: 'Flat white', quantity: 1, total_pence: 320 },
-            { product_name: 'Cardamom bun', quantity: 2, total_pence: 680 },
-          ],
-          payments: [{ type: 'Card', amount_pence: 1000 }],
-        });
-      } else {
-        awardPoints(db, shopper, brand, 5, description, at);
-      }
-    }
+    fillStore(db, {
+      shopperId: shopper,
+      clientId: brand,
+      entries: 5000,
+      sales: 1000,
+      now: START,
+      text: 'Bench points',
+    });
   })();
   db.close();
 }
