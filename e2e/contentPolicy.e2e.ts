@@ -161,11 +161,20 @@ test('with a stored token the page asks for the signed-in part as it is parsed, 
   expect(await earlyLinks()).toEqual([]);
 
   await page.evaluate(() => localStorage.setItem('token', 'stored-but-stale'));
+  // Every request the page sends for the signed-in file, as the browser's network layer sees them.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const signedInLoads: string[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (request.url.includes('/MainTabNavigator-')) signedInLoads.push(request.url);
+  });
   await page.reload();
   await waitForSignIn(page);
   expect(await earlyLinks()).toEqual([
     expect.stringMatching(/^\/_expo\/static\/js\/web\/MainTabNavigator-[0-9a-f]+\.js$/),
   ]);
+  // The app's own load takes up the preload: the file comes once.
+  expect(signedInLoads).toHaveLength(1);
   expect(await violations.read()).toEqual([]);
   expect(violations.consoleLines).toEqual([]);
   await context.close();
