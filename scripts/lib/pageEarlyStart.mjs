@@ -19,7 +19,9 @@ export async function writeEarlyStart(dir) {
   const html = await readFile(page, 'utf8');
   if (html.includes(earlyStartScript)) return;
   const chunks = (await exportAddresses(dir)).filter((href) => signedInChunk.test(href));
-  if (chunks.length !== 1) throw new Error(`expected one signed-in file, found ${chunks.length}`);
+  // A page with no signed-in part of its own (the bench's bare app) gets no early start.
+  if (chunks.length === 0) return;
+  if (chunks.length > 1) throw new Error(`expected one signed-in file, found ${chunks.length}`);
   const script = `<script data-signed-in="${encodeURI(chunks[0])}">${earlyStartScript}</script>`;
   await writeFile(page, html.replace('</head>', `${script}\n</head>`));
 }
