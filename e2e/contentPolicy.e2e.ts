@@ -144,3 +144,38 @@ test('a script put into the page is refused and reported', async () => {
   expect((await violations.read()).map((each) => each.directive)).toEqual(['script-src-elem']);
   await context.close();
 });
+
+test('with a stored token the page asks for the signed-in part as it is parsed, under its policy; without one it does not', async () => {
+  const { service, browser } = flow;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const violations = await watchViolations(context, page);
+  const earlyLinks = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('link[rel="preload"][as="script"]')].map(
+        (link) => new URL((link as HTMLLinkElement).href).pathname,
+      ),
+    );
+  await page.goto(service.url + '/');
+  await waitForSignIn(page);
+  expect(await earlyLinks()).toEqual([]);
+
+  await page.evaluate(() => localStorage.setItem('token', 'stored-but-stale'));
+  // Every request the page sends for the signed-in file, as the browser's network layer sees them.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const signedInLoads: string[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (request.url.includes('/MainTabNavigator-')) signedInLoads.push(request.url);
+  });
+  await page.reload();
+  await waitForSignIn(page);
+  expect(await earlyLinks()).toEqual([
+    expect.stringMatching(/^\/_expo\/static\/js\/web\/MainTabNavigator-[0-9a-f]+\.js$/),
+  ]);
+  // The app's own load takes up the preload: the file comes once.
+  expect(signedInLoads).toHaveLength(1);
+  expect(await violations.read()).toEqual([]);
+  expect(violations.consoleLines).toEqual([]);
+  await context.close();
+});

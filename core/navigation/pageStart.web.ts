@@ -14,8 +14,10 @@ import type { StartState } from './pageStart';
 /*
  * How a browser page starts, in this order:
  *
- * 1. index.ts loads this module first. With a stored token the signed-in part is needed next, so
- *    its file is asked for at once and arrives while the rest of the script runs.
+ * 1. With a stored token the signed-in part is needed next. The page's inline script (written in
+ *    at export) preloads its file while the page is read; index.ts loads this module first, which
+ *    asks for it at once too (taking up the preload, or fetching it where there was none), so it
+ *    arrives while the rest of the script runs.
  * 2. Once the script has run, `startWithPage` begins the token check where the page holds a
  *    stored token and its address is no sign-in link: the user record is on its way before
  *    anything draws. A sign-in link is the link's shopper's, whatever token is stored. Start-up's

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { exportAddresses } from './exportAddresses.mjs';
 import { brandStartColour, paintStartColour } from './pageColour.mjs';
 import { declareFonts, preloadFonts } from './pageFonts.mjs';
+import { writeEarlyStart } from './pageEarlyStart.mjs';
 import { paintSplash } from './pageSplash.mjs';
 import { precompress } from './precompress.mjs';
 import { writeManifest, writeServiceWorker } from './webInstall.mjs';
@@ -40,6 +41,7 @@ export async function finishWebExport(dir) {
   await preloadFonts(dir);
   await declareFonts(dir);
   await preloadPictures(dir);
+  await writeEarlyStart(dir);
   await writeManifest(dir);
   // After every change to the page and before compression, so that it precaches the final files.
   await writeServiceWorker(dir);

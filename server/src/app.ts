@@ -18,6 +18,7 @@ import { corsHook } from './cors';
 import { ApiError } from './errors';
 import { senderOf } from './limiterKeys';
 import { type LogFormat, loggerOptions, logRequest, type LogStream } from './logging';
+import { pageScriptHashes } from './pageScriptHashes';
 import { QrPictures } from './qr';
 import { requestPath } from './requestPath';
 import { registerAccountRoutes } from './routes/account';
@@ -183,7 +184,7 @@ export async function buildApp(ctx: AppContext, options: BuildOptions): Promise<
     const path = requestPath(request.url);
     baseHeaders(reply, path.startsWith('/api/') || path === '/api');
   });
-  app.addHook('onSend', appPageHeaders(ctx.origins, ctx.appSites));
+  app.addHook('onSend', appPageHeaders(ctx.origins, ctx.appSites, pageScriptHashes(ctx.webDir)));
   if (log !== false) app.addHook('onResponse', logRequest);
 
   await app.register((api) => registerApi(api, ctx), { prefix: '/api' });

@@ -41,13 +41,18 @@ const siteSources = (address: string) => {
 };
 
 /**
- * Content policy for the web app's own page. Its script is one of the export's files; it calls
+ * Content policy for the web app's own page. Its script is one of the export's files, beside the
+ * inline ones the export wrote, allowed by their hashes (`scriptHashes`); it calls
  * only the loyalty service; it frames only the ordering site and the brand's pages, and is framed
  * by nobody. Styles may be inline because the UI toolkit writes its style sheet at run time;
  * pictures come from the service and from data or blob addresses (a freshly picked avatar is
  * previewed from one, the offline code from the other); the one worker is the export's own.
  */
-export function appPagePolicy(origins: Origins, sites: AppSites = {}): string {
+export function appPagePolicy(
+  origins: Origins,
+  sites: AppSites = {},
+  scriptHashes: string[] = [],
+): string {
   const own = origins.publicOrigin;
   const service = originOf(sites.api ?? `${own}/api`) ?? own;
   const framed = [
@@ -58,7 +63,7 @@ export function appPagePolicy(origins: Origins, sites: AppSites = {}): string {
   const unique = (sources: string[]) => [...new Set(sources)].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src ${unique(["'self'", own, service, 'data:', 'blob:'])}`,
     "font-src 'self' data:",
@@ -79,11 +84,11 @@ export function appPagePolicy(origins: Origins, sites: AppSites = {}): string {
  * such as /login) its content policy. The service's other pages set their own policy, which is
  * left alone.
  */
-export function appPageHeaders(origins: Origins, sites?: AppSites) {
+export function appPageHeaders(origins: Origins, sites?: AppSites, scriptHashes?: string[]) {
   return async (_request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', appPagePolicy(origins, sites));
+      reply.header('content-security-policy', appPagePolicy(origins, sites, scriptHashes));
       reply.header('x-frame-options', 'DENY');
     }
     return payload;

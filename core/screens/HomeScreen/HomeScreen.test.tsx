@@ -28,6 +28,15 @@ jest.mock('../../api/pushRegistration', () => ({
 }));
 jest.mock('../../platform/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../components/Icon', () => 'Icon');
+// Each draw of the code panel, the section both homes open with.
+const mockCodePanelDraws = { count: 0 };
+jest.mock('../../components/HomeScreenQRContainer', () => {
+  const Actual = jest.requireActual('../../components/HomeScreenQRContainer').default;
+  return function CountedCodePanel(panelProps: object) {
+    mockCodePanelDraws.count += 1;
+    return <Actual {...panelProps} />;
+  };
+});
 // The browser's `online` event, which the phone build has no counterpart of.
 const mockBackOnline = new Set<() => void>();
 jest.mock('../../platform/onBackOnline', () => ({
@@ -196,6 +205,19 @@ describe.each([
     await settled();
     expect(getStoreData).toHaveBeenCalledTimes(2 * fetchesOfAda.length);
     expect(screen.getAllByText(/^\d: 2 days ago$/)).toHaveLength(fetchesOfAda.length);
+  });
+
+  test('a tab change leaves the hidden home and its sections undrawn', async () => {
+    renderHome(Home, props());
+    await settled();
+    mockCodePanelDraws.count = 0;
+
+    for (const tab of ['Stores', 'Home', 'Stores']) {
+      act(() => navigation.navigate(tab));
+      await settled();
+      expect(navigation.getCurrentRoute()?.name).toBe(tab);
+    }
+    expect(mockCodePanelDraws.count).toBe(0);
   });
 
   test.each([

@@ -73,7 +73,7 @@ export default function HomeScreen(props: HomeProps) {
         )}
       </ScrollView>
       <RecentActivityDrawer recentActivity={recentActivity} storeNameOf={storeNameOf} />
-      <HomeSheets userData={userData} home={home} />
+      <HomeSheets userData={userData} home={home} navigation={navigation} />
     </SafeAreaView>
   );
 }

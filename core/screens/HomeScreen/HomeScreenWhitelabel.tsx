@@ -68,7 +68,7 @@ export default function HomeScreenWhitelabel(props: HomeProps) {
         <View style={styles.end} />
       </ScrollView>
       <HomeRecentActivity content={content} />
-      <HomeSheets userData={userData} home={home} />
+      <HomeSheets userData={userData} home={home} navigation={navigation} />
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import type { UserData } from '../../api/records';
-import { brandConfig } from '../../config/brandConfig';
-import NamePrompt from './NamePrompt';
+import type { FocusEvents } from '../../navigation/useOnView';
+import HomeNamePrompt from './HomeNamePrompt';
 import QRSheet from './QRSheet';
 import type { Home } from './useHome';
 
@@ -8,11 +8,12 @@ import type { Home } from './useHome';
 export default function HomeSheets({
   userData,
   home,
+  navigation,
 }: {
   userData: Partial<UserData>;
   home: Home;
+  navigation: FocusEvents;
 }) {
-  const { prompt } = home;
   return (
     <>
       <QRSheet
@@ -20,14 +21,7 @@ export default function HomeSheets({
         modalVisible={home.modalVisible}
         setModalVisible={home.setModalVisible}
       />
-      <NamePrompt
-        title={`Thank you for signing into ${brandConfig.name}.`}
-        visible={prompt.visible}
-        saving={prompt.saving}
-        nameInput={prompt.nameInput}
-        setNameInput={prompt.setNameInput}
-        onSubmit={prompt.submit}
-      />
+      <HomeNamePrompt navigation={navigation} prompt={home.prompt} />
     </>
   );
 }

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserData } from '../../api/records';
 import type { NameDetails } from '../../components/homeScreenFunctions';
 import { useLatest } from '../../components/useLatest';
-import { useOnView } from '../../navigation/useOnView';
 import type { HomeNavigation } from './homeProps';
 import { needsName } from './needsName';
 
@@ -13,9 +12,9 @@ export const NAME_SAVE_DELAY_MS = 150;
 /**
  * The name prompt's state. Each focus of the home checks the user record of that moment and
  * opens the prompt when it has no name; only a successful save (through `save`, which is given
- * the prompt's setter) closes it again. It shows only while the home is on view and the record
- * still has no name: in a browser back leaves the home beneath the screen before, which the
- * prompt must not cover, and a name given elsewhere meanwhile is not asked for again.
+ * the prompt's setter) closes it again. It is wanted only while the record still has no name, so
+ * a name given elsewhere meanwhile is not asked for again. Whether the home is on view is the
+ * prompt's own concern (`HomeNamePrompt`): held here, every tab change would redraw the home.
  */
 export function useNamePrompt(
   navigation: HomeNavigation,
@@ -26,7 +25,6 @@ export function useNamePrompt(
   const [saving, setSaving] = useState(false);
   const [nameInput, setNameInput] = useState<string | null>(null);
   const latestUserData = useLatest(userData);
-  const onView = useOnView(navigation);
 
   useEffect(
     () =>
@@ -52,10 +50,12 @@ export function useNamePrompt(
   };
 
   return {
-    visible: visible && onView && needsName(userData),
+    visible: visible && needsName(userData),
     saving,
     nameInput,
     setNameInput,
     submit,
   };
 }
+
+export type NamePrompt = ReturnType<typeof useNamePrompt>;

@@ -1,0 +1,2 @@
+export const earlyStartScript: string;
+export function writeEarlyStart(dir: string): Promise<void>;
