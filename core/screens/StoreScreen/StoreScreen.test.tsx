@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { SaleReply, StoreMembership } from '../../api/records';
 import { brandConfig } from '../../config/brandConfig';
@@ -408,6 +408,30 @@ describe('multi-store build', () => {
     const drawn = screen.getAllByText(/^Visit \d+$/).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
+  });
+
+  test('a long list opens with its first cards, takes the rest at their end, and a switch starts anew', async () => {
+    const entries = Array.from({ length: 40 }, (_, index) => ({
+      description: `Visit ${index}`,
+      datetime: '2024-03-05 10:00:00',
+      points: index,
+    }));
+    openStore(membership(1), {
+      getStoreData: async () => membership(1, { loyalty_rewards: entries }),
+    });
+    await settle();
+    tapTab('Points');
+    const listed = () =>
+      (screen.UNSAFE_getByType(FlatList).props.data as { description: string }[]).map(
+        (row) => row.description,
+      );
+    expect(listed()).toEqual(entries.slice(0, 10).map((entry) => entry.description));
+    // What the list calls once the shopper has scrolled near the end of what it holds.
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    expect(listed()).toEqual(entries.map((entry) => entry.description));
+    tapTab('Receipts');
+    tapTab('Points');
+    expect(listed()).toHaveLength(10);
   });
 
   test("a receipt shows the sale's own currency, the cards show £; without payments only the header row", async () => {

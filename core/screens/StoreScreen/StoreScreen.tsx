@@ -47,6 +47,16 @@ type Receipt = { visible: boolean; sale?: SaleDetail };
 
 const closedReceipt: Receipt = { visible: false };
 
+/**
+ * Cards a list tab draws when it opens, about a screen's worth, as a list's first render does.
+ * The rest join once the shopper scrolls toward the end: a switch of tabs then draws as much for
+ * a history of thousands as for one of ten, and the window of cards around the visible ones
+ * grows while the shopper scrolls rather than right after the tap.
+ */
+const FIRST_ROWS = 10;
+/** How near the end of the first cards (in visible lengths) the rest join; under a screen's rest. */
+const REST_THRESHOLD = 0.25;
+
 /** The membership the route brought, shown until the fetched record arrives. */
 function routeView(params: StoreRouteParams): StoreView | undefined {
   const store = params?.store;
@@ -75,6 +85,12 @@ export default function StoreScreen({ getStoreData, getSaleData, heldStores }: S
   const view = heldView ?? ownView;
   const [activeTab, setActiveTab] = useState<StoreTabKey>(() => initialStoreTab(singleStore));
   const [receipt, setReceipt] = useState(closedReceipt);
+  // Whether the open tab has all its rows in the list, or its first ones; each switch starts anew.
+  const [whole, setWhole] = useState(false);
+  const selectTab = useCallback((key: StoreTabKey) => {
+    setActiveTab(key);
+    setWhole(false);
+  }, []);
 
   // Whether the last fetch failed, so that the single-store tab knows to try again.
   const failed = useRef(false);
@@ -210,11 +226,14 @@ export default function StoreScreen({ getStoreData, getSaleData, heldStores }: S
         : activeTab === 'reciepts'
           ? listOf(client?.sales)
           : [];
+  const partial = !whole && rows.length > FIRST_ROWS;
 
   return (
     <View style={styles.screen}>
       <FlatList
-        data={rows}
+        data={partial ? rows.slice(0, FIRST_ROWS) : rows}
+        onEndReached={partial ? () => setWhole(true) : undefined}
+        onEndReachedThreshold={REST_THRESHOLD}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${activeTab}-${rowKey(item, index)}`}
         extraData={view}
@@ -227,7 +246,7 @@ export default function StoreScreen({ getStoreData, getSaleData, heldStores }: S
               store={view.store}
               onBack={singleStore ? undefined : () => navigateBackToStores(navigation, false)}
             />
-            <StoreTabRow tabs={storeTabs(singleStore)} active={activeTab} onSelect={setActiveTab} />
+            <StoreTabRow tabs={storeTabs(singleStore)} active={activeTab} onSelect={selectTab} />
           </>
         }
         ListEmptyComponent={
