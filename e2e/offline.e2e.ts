@@ -34,6 +34,16 @@ async function snapshotKept(page: Page): Promise<void> {
   );
 }
 
+/** A signed-in page on the home, once the home has kept its snapshot. */
+async function homeWithSnapshot(token: string, screen?: Screen) {
+  const context = await signedInContext(flow.browser, token, screen);
+  const page = await context.newPage();
+  await page.goto(`${flow.service.url}/`);
+  await waitForHome(page);
+  await snapshotKept(page);
+  return { context, page };
+}
+
 /** No network at all, once the worker serves the build: as with no signal. */
 async function cutOff(context: BrowserContext): Promise<void> {
   await workerActive(context.pages()[0]);
@@ -67,11 +77,7 @@ test.each<[string, Screen]>([
   async (size, screen) => {
     const token = await flow.service.signIn('ada@example.com');
     const code = await cardCodeOf(token);
-    const context = await signedInContext(flow.browser, token, screen);
-    const page = await context.newPage();
-    await page.goto(`${flow.service.url}/`);
-    await waitForHome(page);
-    await snapshotKept(page);
+    const { context, page } = await homeWithSnapshot(token, screen);
 
     await cutOff(context);
     await page.reload();
@@ -96,10 +102,7 @@ test.each<[string, Screen]>([
 
 test('Retry in the offline line reloads once the service answers', async () => {
   const token = await flow.service.signIn('ada@example.com');
-  const context = await signedInContext(flow.browser, token);
-  const page = await context.newPage();
-  await page.goto(`${flow.service.url}/`);
-  await snapshotKept(page);
+  const { context, page } = await homeWithSnapshot(token);
   // The service out of reach while the device stays online (a basement's weak signal): no
   // "online" cue comes, so Retry is the shopper's way back.
   await context.route(/\/(api|qr)\//, (route) => route.abort('internetdisconnected'));
@@ -116,11 +119,7 @@ test('Retry in the offline line reloads once the service answers', async () => {
 
 test('a sale after the connection returns shows; a sign-out offline leaves no trace; the next shopper sees only their own', async () => {
   const token = await flow.service.signIn('ada@example.com');
-  const context = await signedInContext(flow.browser, token);
-  const page = await context.newPage();
-  await page.goto(`${flow.service.url}/`);
-  await waitForHome(page);
-  await snapshotKept(page);
+  const { context, page } = await homeWithSnapshot(token);
   await cutOff(context);
   await page.reload();
   await offlineLine(page).waitFor();

@@ -308,6 +308,14 @@ describe('a store record loaded elsewhere', () => {
   });
 });
 
+/** `count` points entries, "Visit 0" first. */
+const visits = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    description: `Visit ${index}`,
+    datetime: '2024-03-05 10:00:00',
+    points: index,
+  }));
+
 describe('multi-store build', () => {
   beforeEach(() => {
     config.isSingleStoreApp = false;
@@ -395,11 +403,7 @@ describe('multi-store build', () => {
   });
 
   test('thousands of entries are not all drawn at once', async () => {
-    const entries = Array.from({ length: 5000 }, (_, index) => ({
-      description: `Visit ${index}`,
-      datetime: '2024-03-05 10:00:00',
-      points: index,
-    }));
+    const entries = visits(5000);
     openStore(membership(1), {
       getStoreData: async () => membership(1, { loyalty_rewards: entries }),
     });
@@ -411,11 +415,7 @@ describe('multi-store build', () => {
   });
 
   test('a long list opens with its first cards, takes the rest at their end, and a switch starts anew', async () => {
-    const entries = Array.from({ length: 40 }, (_, index) => ({
-      description: `Visit ${index}`,
-      datetime: '2024-03-05 10:00:00',
-      points: index,
-    }));
+    const entries = visits(40);
     openStore(membership(1), {
       getStoreData: async () => membership(1, { loyalty_rewards: entries }),
     });
