@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
+import { manufacturer, osVersion } from 'expo-device';
 
 import { modelIdentifier, os, readDeviceId } from './deviceIdentity';
 
@@ -18,8 +18,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The app's readable version: the version and the build number, e.g. "1.4.0 (112)". */
 function readableAppVersion(): string {
-  const version = text(Application.nativeApplicationVersion);
-  const build = text(Application.nativeBuildVersion);
+  const version = text(nativeApplicationVersion);
+  const build = text(nativeBuildVersion);
   return build === '' ? version : `${version} (${build})`;
 }
 
@@ -28,8 +28,8 @@ export async function readDeviceInfo(): Promise<DeviceInfo> {
   return {
     os,
     deviceId: text(await readDeviceId()),
-    osVersion: text(Device.osVersion),
-    manufacturer: text(Device.manufacturer),
+    osVersion: text(osVersion),
+    manufacturer: text(manufacturer),
     model: text(modelIdentifier()),
     appVersion: readableAppVersion(),
   };

@@ -1,4 +1,4 @@
-import * as Brightness from 'expo-brightness';
+import { getBrightnessAsync, setBrightnessAsync } from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
@@ -23,15 +23,15 @@ function createTillLight() {
   };
 
   const raise = async () => {
-    const level = await Brightness.getBrightnessAsync();
+    const level = await getBrightnessAsync();
     previous ??= level;
-    await Brightness.setBrightnessAsync(1);
+    await setBrightnessAsync(1);
   };
   const restore = async () => {
     if (previous === undefined) return;
     const restored = previous;
     previous = undefined;
-    await Brightness.setBrightnessAsync(restored);
+    await setBrightnessAsync(restored);
   };
 
   const update = () => {
