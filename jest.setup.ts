@@ -31,40 +31,23 @@ declare global {
 if (globalThis.nodeFetch) globalThis.fetch = globalThis.nodeFetch;
 
 // The app's private files, kept in memory by address. Tests that need a clean folder call
-// `require('expo-file-system').__reset()`.
-jest.mock('expo-file-system', () => {
+// `resetPrivateFiles()` (core/testSupport/resetPhoneStorage.ts).
+jest.mock('./core/platform/documentFile', () => {
   const files = new Map<string, Uint8Array>();
-  class Directory {
-    readonly uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-  }
-  class File {
-    readonly uri: string;
-    constructor(directory: Directory, name: string) {
-      this.uri = `${directory.uri}/${name}`;
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    async write(content: Uint8Array) {
-      files.set(this.uri, content);
-    }
-    async bytes() {
-      const content = files.get(this.uri);
-      if (!content) throw new Error(`No file at ${this.uri}`);
-      return content;
-    }
-    delete() {
-      if (!files.delete(this.uri)) throw new Error(`No file at ${this.uri}`);
-    }
-  }
-  return {
-    __esModule: true,
-    File,
-    Directory,
-    Paths: { document: new Directory('file:///documents') },
-    __reset: () => files.clear(),
+  const documentFile = (name: string) => {
+    const uri = `file:///documents/${name}`;
+    return {
+      uri,
+      get exists() {
+        return files.has(uri);
+      },
+      async write(content: Uint8Array) {
+        files.set(uri, content);
+      },
+      delete() {
+        if (!files.delete(uri)) throw new Error(`No file at ${uri}`);
+      },
+    };
   };
+  return { __esModule: true, documentFile, __reset: () => files.clear() };
 });

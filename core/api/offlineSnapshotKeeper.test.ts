@@ -1,4 +1,3 @@
-import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import { resetPrivateFiles, resetStoredEntries } from '../testSupport/resetPhoneStorage';
@@ -10,6 +9,7 @@ import {
   offlineHomeFor,
   snapshotSettled,
 } from './offlineSnapshotKeeper';
+import { documentFile } from '../platform/documentFile';
 import { getItem, setItem } from '../platform/KeyValueStore';
 import { offlineSinceNow, showingOffline } from '../state/offlineStatus';
 
@@ -88,7 +88,7 @@ describe('the end of a session', () => {
     forgetOfflineSnapshot();
     await snapshotSettled();
     expect(await getItem('offline_snapshot')).toBeNull();
-    expect(new File(Paths.document, 'offline-code.png').exists).toBe(false);
+    expect(documentFile('offline-code.png').exists).toBe(false);
     expect(await offlineHomeFor('tok-ada')).toBeNull();
   });
 

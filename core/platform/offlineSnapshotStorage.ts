@@ -1,5 +1,4 @@
-import { File, Paths } from 'expo-file-system';
-
+import { documentFile } from './documentFile';
 import { getItem, removeItem, setItem } from './KeyValueStore';
 
 // The snapshot's texts go with the token into the protected key-value store; the code's picture
@@ -10,7 +9,7 @@ const PICTURE_NAME = 'offline-code.png';
 /** How long fetching the code's picture may take before it is given up. */
 export const PICTURE_WAIT_MS = 30_000;
 
-const pictureFile = () => new File(Paths.document, PICTURE_NAME);
+const pictureFile = () => documentFile(PICTURE_NAME);
 
 export const readSnapshotText = (): Promise<string | null> => getItem(SNAPSHOT_KEY);
 

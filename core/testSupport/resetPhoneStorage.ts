@@ -1,5 +1,6 @@
-import * as FileSystem from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
+
+import * as DocumentFiles from '../platform/documentFile';
 
 type Resettable = { __reset: () => void };
 
@@ -7,4 +8,4 @@ type Resettable = { __reset: () => void };
 export const resetStoredEntries = () => (SecureStore as unknown as Resettable).__reset();
 
 /** Empties the in-memory private files (jest.setup.ts). */
-export const resetPrivateFiles = () => (FileSystem as unknown as Resettable).__reset();
+export const resetPrivateFiles = () => (DocumentFiles as unknown as Resettable).__reset();
