@@ -13,7 +13,7 @@ export type PickedImage = {
 const MAX_SIDE = 400;
 const QUALITY = 0.3;
 
-type PickerModules = [typeof import('expo-image-picker'), typeof import('expo-image-manipulator')];
+type PickerModules = [typeof import('./imageLibraryPicker'), typeof import('./imageResizer')];
 
 let loading: Promise<PickerModules> | null = null;
 
@@ -23,7 +23,7 @@ let loading: Promise<PickerModules> | null = null;
  * file chooser only soon after the tap. A failed load is tried again next time.
  */
 export function loadAvatarPicker(): Promise<PickerModules> {
-  loading ??= Promise.all([import('expo-image-picker'), import('expo-image-manipulator')]).catch(
+  loading ??= Promise.all([import('./imageLibraryPicker'), import('./imageResizer')]).catch(
     (error: unknown) => {
       loading = null;
       throw error;
