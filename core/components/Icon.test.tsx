@@ -13,12 +13,27 @@ describe('Icon', () => {
     ['an older name', 'ios-arrow-forward', glyph('chevron-forward')],
     ['an unknown name', 'ios-no-such-icon', glyph('help-circle-outline')],
   ])(
-    'draws the resolved glyph for %s, hidden from screen readers',
+    'draws the resolved glyph for %s in the icon face at its own size, hidden from screen readers',
     async (_case, name, expected) => {
-      render(<Icon name={name} size={18} color="#2D3047" style={{ marginLeft: 4 }} />);
+      render(
+        <Icon
+          name={name}
+          size={18}
+          color="#2D3047"
+          style={{ marginLeft: 4, fontFamily: 'brand-regular', fontWeight: 'bold' }}
+        />,
+      );
 
       const drawn = await screen.findByText(expected, { includeHiddenElements: true });
-      expect(drawn).toHaveStyle({ fontSize: 18, color: '#2D3047', marginLeft: 4 });
+      expect(drawn).toHaveStyle({
+        fontSize: 18,
+        color: '#2D3047',
+        marginLeft: 4,
+        fontFamily: 'app-icons',
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      });
+      expect(drawn.props).toMatchObject({ allowFontScaling: false, selectable: false });
       expect(screen.queryByText(expected)).toBeNull();
     },
   );

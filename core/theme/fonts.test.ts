@@ -2,6 +2,7 @@ import { Cabin_400Regular } from '@expo-google-fonts/cabin/400Regular';
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { iconFontFile } from '../components/iconFont';
 import { brandFontMap, brandFonts } from './fonts';
 import { useBrandFonts } from './useBrandFonts';
 
@@ -37,12 +38,16 @@ describe('useBrandFonts', () => {
     ['still loading', [false, null], false],
     ['loaded', [true, null], true],
     ['failed to load, so the system font is used', [false, new Error('no font')], true],
-  ] as const)('when the fonts are %s', (_case, result, ready) => {
+  ] as const)('when the brand fonts and the icon font are %s', (_case, result, ready) => {
     mockedUseFonts.mockReturnValue([...result]);
 
     const { result: hook } = renderHook(() => useBrandFonts());
 
     expect(hook.current).toBe(ready);
-    expect(mockedUseFonts).toHaveBeenCalledWith(brandFonts);
+    expect(mockedUseFonts).toHaveBeenCalledWith({
+      Cabin: Cabin_400Regular,
+      'Cabin-VariableFont_wdth,wght': Cabin_400Regular,
+      'app-icons': iconFontFile,
+    });
   });
 });
