@@ -46,8 +46,11 @@ export function loginBackdropSvg(art, jpeg) {
   });
 }
 
+// The characters an SVG's text stands for, its character references read.
 const xmlText = (text) =>
   text
+    .replace(/&#x([0-9a-f]+);/gi, (_, hex) => String.fromCodePoint(parseInt(hex, 16)))
+    .replace(/&#(\d+);/g, (_, decimal) => String.fromCodePoint(Number(decimal)))
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
     .replace(/&quot;/g, '"')
