@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { paintStartColour } from '../scripts/lib/pageColour.mjs';
+import { type Artwork, loginBackdropSvg, logoSvg } from '../scripts/lib/webArtwork.mjs';
 import { createBasePalette, type Palette } from '../core/theme/Colors';
 import { makeTemporaryBrand } from '../scripts/brandNew/temporaryBrand';
 import { releaseBrand, releaseSettingProblems } from '../phoneBuild/releaseSettings';
@@ -42,6 +43,8 @@ const brandFiles = [
     'adaptive-icon-background.png',
     'adaptive-icon-monochrome.png',
     'login-bg.jpg',
+    'login-bg.svg',
+    'Logo.svg',
     'mail_sent.png',
     ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].map((d) => `notification-icon/${d}.png`),
   ].map((picture) => `images/${picture}`),
@@ -75,6 +78,22 @@ describe.each(folders)('the brand folder %s', (_name, env) => {
     const page = paintStartColour(template, nativeApp.splashColor);
     const painted = [...page.matchAll(/background-color:\s*([^;]+);/g)].map((match) => match[1]);
     expect(painted).toEqual([primary]);
+  });
+
+  // The web build draws the sign-in pictures from these copies, the phones from the files: each
+  // copy is its artwork's drawing as it is now, made with the file as it is now.
+  test("keeps the web build's drawings of the sign-in pictures in step with its phone pictures", async () => {
+    const { dir } = selectedBrand(env);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const art = require(join(dir, 'artwork.mjs')) as Artwork;
+    const file = (name: string) => readFileSync(join(dir, 'images', name));
+    expect({
+      background: file('login-bg.svg').toString(),
+      logo: file('Logo.svg').toString(),
+    }).toEqual({
+      background: loginBackdropSvg(art, file('login-bg.jpg')),
+      logo: await logoSvg(join(__dirname, '..'), art, file('Logo.png')),
+    });
   });
 });
 

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   phonePage,
   requestLink,
@@ -12,6 +15,40 @@ import { watchProblems } from './support/pageProblems';
 import { saveScreenshot } from './support/screens';
 
 const flow = setUpFlow();
+
+test("the sign-in pictures are the brand's drawings, preloaded by the page and drawn on the login", async () => {
+  const { service, browser } = flow;
+  const page = await phonePage(browser);
+  await page.goto(service.url + '/');
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => [new URL(link.href).pathname, link.type],
+    ),
+  );
+  await waitForSignIn(page);
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('#root img')].map((img) => ({
+      path: new URL(img.src).pathname,
+      drawn: img.complete && img.naturalWidth > 0,
+    })),
+  );
+  const name = (path: string) => path.replace(/^.*\/([^/.]+)\.[0-9a-f]+\.svg$/, '$1');
+  expect(preloaded.map(([path, type]) => [name(path), type]).sort()).toEqual([
+    ['Logo', 'image/svg+xml'],
+    ['login-bg', 'image/svg+xml'],
+  ]);
+  expect(drawn.map(({ path, drawn }) => [name(path), drawn]).sort()).toEqual([
+    ['Logo', true],
+    ['login-bg', true],
+  ]);
+  // What the page takes is the brand folder's copy as it is.
+  const images = join(__dirname, '..', 'brands', 'corvelle', 'images');
+  for (const { path } of drawn) {
+    const served = await (await fetch(service.url + path)).text();
+    expect(served).toBe(readFileSync(join(images, `${name(path)}.svg`), 'utf8'));
+  }
+  await page.context().close();
+});
 
 test('signing in by e-mail link, then a reload goes straight home with one request', async () => {
   const { service, browser } = flow;

@@ -8,20 +8,18 @@ import { chromium } from 'playwright-core';
 
 import brands from '../brands/selectedBrand.js';
 import { decodePng, encodePng } from './lib/png.mjs';
+import { cabinFile, loginBackdropSvg, logoSvg } from './lib/webArtwork.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brand = brands.selectedBrand();
 const outDir = join(brand.dir, 'images');
 const art = await import(pathToFileURL(join(brand.dir, 'artwork.mjs')).href);
 
-const cabin = (weight) =>
-  readFileSync(
-    join(root, `node_modules/@expo-google-fonts/cabin/${weight}/Cabin_${weight}.ttf`),
-  ).toString('base64');
+const cabin = (weight) => readFileSync(cabinFile(root, weight)).toString('base64');
 
 const fontFaces = `
-@font-face { font-family: 'Cabin'; font-weight: 400; src: url(data:font/ttf;base64,${cabin('400Regular')}); }
-@font-face { font-family: 'Cabin'; font-weight: 700; src: url(data:font/ttf;base64,${cabin('700Bold')}); }`;
+@font-face { font-family: 'Cabin'; font-weight: 400; src: url(data:font/ttf;base64,${cabin(400)}); }
+@font-face { font-family: 'Cabin'; font-weight: 700; src: url(data:font/ttf;base64,${cabin(700)}); }`;
 
 const page = (width, height, body, background = 'transparent') => `<!doctype html>
 <html><head><meta charset="utf-8"><style>
@@ -153,6 +151,12 @@ try {
     }
     console.log(`${brand.name}/images/${picture.file}: ${picture.width}×${picture.height}`);
   }
+  // The web build's copies of the sign-in pictures, the drawings themselves, each tied to the
+  // file just made from it.
+  const read = (file) => readFileSync(join(outDir, file));
+  writeFileSync(join(outDir, 'login-bg.svg'), loginBackdropSvg(art, read('login-bg.jpg')));
+  writeFileSync(join(outDir, 'Logo.svg'), await logoSvg(root, art, read('Logo.png')));
+  console.log(`${brand.name}/images/login-bg.svg, Logo.svg: the drawings, for browsers`);
 } finally {
   await browser.close();
 }

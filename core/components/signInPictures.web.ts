@@ -1,16 +1,11 @@
 import type { Picture } from '../platform/pictureTypes';
 
 /**
- * The pictures of the start-up and sign-in screens, with the WebP copies that most browsers take
- * (node scripts/make-web-pictures.mjs): half the bytes of the files they stand in for.
+ * The pictures of the start-up and sign-in screens as browsers take them: the brand's drawings
+ * themselves, as SVG (scripts/make-artwork.mjs writes them beside the JPEG and PNG that phones
+ * take), which a browser draws sharp at any density in a fraction of the bytes.
  */
 export const signInPictures: { background: Picture; logo: Picture } = {
-  background: {
-    file: require('@brand/images/login-bg.jpg'),
-    webp: require('@brand/images/login-bg.webp'),
-  },
-  logo: {
-    file: require('@brand/images/Logo.png'),
-    webp: require('@brand/images/Logo.webp'),
-  },
+  background: { file: require('@brand/images/login-bg.svg') },
+  logo: { file: require('@brand/images/Logo.svg') },
 };

@@ -20,8 +20,8 @@ async function paintBrandColour(dir) {
 }
 
 // The pictures of the start-up and sign-in screens, which the app adds to the page only once its
-// script has run. Their WebP copies are the ones browsers that preload by type take.
-const firstScreenPictures = /\/(login-bg|Logo)\.[0-9a-f]+\.webp$/;
+// script has run: their web copies, the brand's drawings.
+const firstScreenPictures = /\/(login-bg|Logo)\.[0-9a-f]+\.svg$/;
 
 /** Preloads the first screens' pictures, so that they arrive with the script, not after it. */
 export async function preloadPictures(dir) {
@@ -29,7 +29,9 @@ export async function preloadPictures(dir) {
   const html = await readFile(page, 'utf8');
   const links = (await exportAddresses(dir))
     .filter((href) => firstScreenPictures.test(href))
-    .map((href) => `<link rel="preload" href="${encodeURI(href)}" as="image" type="image/webp" />`)
+    .map(
+      (href) => `<link rel="preload" href="${encodeURI(href)}" as="image" type="image/svg+xml" />`,
+    )
     .filter((link) => !html.includes(link));
   if (links.length === 0) return;
   await writeFile(page, html.replace('</head>', `${links.join('\n')}\n</head>`));

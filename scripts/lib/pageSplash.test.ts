@@ -17,22 +17,22 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 const picture = (name: string) => writeFileSync(join(dir, 'assets', 'images', name), '');
 const html = () => readFileSync(join(dir, 'index.html'), 'utf8');
 
-test('the logo goes in the root element, its WebP copy first, once', async () => {
-  picture('Logo.0a1b.png');
-  picture('Logo.2c3d.webp');
-  picture('login-bg.4e5f.webp');
+test.each([
+  ['its drawing where the export has one', ['Logo.0a1b.png', 'Logo.2c3d.svg'], 'Logo.2c3d.svg'],
+  ['its PNG where it has no drawing', ['Logo.0a1b.png'], 'Logo.0a1b.png'],
+])('the logo goes in the root element once: %s', async (_case, files, shown) => {
+  for (const file of [...files, 'login-bg.4e5f.svg']) picture(file);
   await paintSplash(dir);
   await paintSplash(dir);
   expect(html()).toBe(
-    '<html><body><div id="root"><picture style="margin:auto">' +
-      '<source srcset="/assets/images/Logo.2c3d.webp" type="image/webp" />' +
-      '<img src="/assets/images/Logo.0a1b.png" alt="" width="200" style="display:block;height:auto" />' +
-      '</picture></div></body></html>',
+    '<html><body><div id="root">' +
+      `<img src="/assets/images/${shown}" alt="" width="200" style="display:block;height:auto;margin:auto" />` +
+      '</div></body></html>',
   );
 });
 
 test('without a logo the page keeps its empty root', async () => {
-  picture('login-bg.4e5f.webp');
+  picture('login-bg.4e5f.svg');
   await paintSplash(dir);
   expect(html()).toBe(page);
 });
