@@ -500,17 +500,20 @@ async function main(): Promise<void> {
     const overTls: Mode = { https: true, latencyMs: SLOW_STORE_MS };
     const out = (name: string) => join(work, name);
     console.log('Building this app and the bare app for web and Android…');
-    const webApp = (name: string, origin: string, variant: BuildVariant) =>
-      exportProject(repoRoot, 'web', out(name), {
-        ...webBundleOptions,
-        ...brandSettingsFor(origin, variant),
-      }).then(() => finishWebExport(out(name)));
+    const webApp = (name: string, origin: string, variant: BuildVariant) => {
+      const settings = { ...webBundleOptions, ...brandSettingsFor(origin, variant) };
+      return exportProject(repoRoot, 'web', out(name), settings).then(() =>
+        finishWebExport(out(name), settings),
+      );
+    };
     await Promise.all([
       webApp('app-web', originOf(appPort, plain), 'single-store'),
       // The recent activity over many stores is the multi-store home's: one request per store.
       webApp('app-web-multi', originOf(multiPort, plain), 'multi-store'),
       webApp('app-web-http2', originOf(http2Port, overTls), 'multi-store'),
-      exportProject(bareRoot, 'web', out('bare-web')).then(() => finishWebExport(out('bare-web'))),
+      exportProject(bareRoot, 'web', out('bare-web')).then(() =>
+        finishWebExport(out('bare-web'), {}),
+      ),
       // Phone builds bundle as the web export does (eas.json's base profile).
       exportProject(repoRoot, 'android', out('app-android'), webBundleOptions),
       exportProject(bareRoot, 'android', out('bare-android')),

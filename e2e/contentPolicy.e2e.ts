@@ -145,7 +145,7 @@ test('a script put into the page is refused and reported', async () => {
   await context.close();
 });
 
-test('with a stored token the page asks for the signed-in part as it is parsed, under its policy; without one it does not', async () => {
+test('with a stored token the page asks for the signed-in part and the user record as it is parsed, under its policy; without one it does not', async () => {
   const { service, browser } = flow;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -165,16 +165,36 @@ test('with a stored token the page asks for the signed-in part as it is parsed, 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   const signedInLoads: string[] = [];
-  cdp.on('Network.requestWillBeSent', ({ request }) => {
+  const userRequests: { auth: string | undefined; by: string }[] = [];
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
     if (request.url.includes('/MainTabNavigator-')) signedInLoads.push(request.url);
+    if (new URL(request.url).pathname === '/api/user' && request.method === 'GET') {
+      const by = initiator.stack?.callFrames[0]?.url ?? '';
+      userRequests.push({ auth: request.headers.Authorization, by: new URL(by).pathname });
+    }
   });
+  const pagePath = new URL(page.url()).pathname;
   await page.reload();
+  // The stale token's record is refused: the shopper is signed out here.
   await waitForSignIn(page);
   expect(await earlyLinks()).toEqual([
     expect.stringMatching(/^\/_expo\/static\/js\/web\/MainTabNavigator-[0-9a-f]+\.js$/),
   ]);
-  // The app's own load takes up the preload: the file comes once.
+  // The app's own load takes up the preload: the file comes once. Its user check takes up the
+  // page's request (sent from the page itself, not the main script): the record is asked once.
   expect(signedInLoads).toHaveLength(1);
+  expect(userRequests).toEqual([{ auth: 'Bearer stored-but-stale', by: pagePath }]);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+
+  // At a sign-in link's address the link decides, and the page itself asks for no record: what
+  // the link screen asks for, the app's own script does.
+  const link = await requestLink(page, service, 'ada@example.com');
+  await page.evaluate(() => localStorage.setItem('token', 'stored-but-stale'));
+  userRequests.length = 0;
+  await page.goto(link);
+  await waitForHome(page);
+  expect(userRequests.length).toBeGreaterThan(0);
+  expect(userRequests.filter((each) => !each.by.startsWith('/_expo/static/js/web/'))).toEqual([]);
   expect(await violations.read()).toEqual([]);
   expect(violations.consoleLines).toEqual([]);
   await context.close();

@@ -32,7 +32,7 @@ function parsed(text: string, notJson: (text: string) => unknown): unknown {
  * a proxy's error text) fails rather than being handed over as one; a failure status keeps its
  * body, parsed when it is JSON and as it came when it is not.
  */
-function outcomeOf(response: Response, text: string): Outcome {
+function outcomeOf(response: Pick<Response, 'ok' | 'status'>, text: string): Outcome {
   if (!response.ok) {
     return {
       ok: false,
@@ -121,6 +121,7 @@ function asItCame<T>(outcome: Outcome): Promise<T> {
 function write<T>(method: string, path: string, body?: object, options?: SendOptions): Promise<T> {
   // A write makes every GET under way older than what it wrote; later GETs must not join them.
   gets.clear();
+  early = null;
   const timeoutMs = options?.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const given = options?.token;
   if (given !== undefined) return exchange(method, path, given, body, timeoutMs).then(asItCame<T>);
@@ -133,6 +134,37 @@ function write<T>(method: string, path: string, body?: object, options?: SendOpt
 // GETs under way, by path and the token they carry, since the last write.
 const gets = new Map<string, Promise<Outcome>>();
 
+const keyOf = (token: string | null, path: string) => `${token ?? ''} ${path}`;
+
+/** An answer as a request sent before the app ran read it (see `takeUpEarlyGet`). */
+export type EarlyAnswer = { ok: boolean; status: number; text: string };
+
+// A GET the page sent before the app ran, for the app's first GET of its path to take up.
+let early: { path: string; key: string; outcome: Promise<Outcome> } | null = null;
+
+/**
+ * Has the next GET of `path` take up `answer` instead of sending its own, if it is made with
+ * `sentWith` held: `answer` is that same request, sent by the page before the app ran, with the
+ * headers and the bound of `exchange`; a rejection is no answer. The next GET of `path` for any
+ * other token, or any write, drops it unread. Once taken up, it is joined and delivered as the
+ * client's own request would be, superseded if another token is held when it lands.
+ */
+export function takeUpEarlyGet(path: string, sentWith: string, answer: Promise<EarlyAnswer>): void {
+  const outcome = answer.then(
+    (read) => outcomeOf(read, read.text),
+    (): Outcome => ({ ok: false, failure: ApiFailure.noResponse() }),
+  );
+  early = { path, key: keyOf(sentWith, path), outcome };
+}
+
+/** The early GET for `key`, taken once; any GET of its path ends the offer. */
+function takeEarly(path: string, key: string): Promise<Outcome> | null {
+  if (early?.path !== path) return null;
+  const taken = early.key === key ? early.outcome : null;
+  early = null;
+  return taken;
+}
+
 /**
  * A GET asked for while the same one is under way joins it: the answer on its way is as fresh as a
  * second request's would be, and the service builds it, and the app reads it, once. (The single-
@@ -141,10 +173,11 @@ const gets = new Map<string, Promise<Outcome>>();
  */
 function joinedGet<T>(path: string): Promise<T> {
   const token = heldToken();
-  const key = `${token ?? ''} ${path}`;
+  const key = keyOf(token, path);
   let running = gets.get(key);
   if (!running) {
-    const request = exchange('GET', path, token, undefined, REQUEST_TIMEOUT_MS);
+    const request =
+      takeEarly(path, key) ?? exchange('GET', path, token, undefined, REQUEST_TIMEOUT_MS);
     request.then(() => {
       if (gets.get(key) === request) gets.delete(key);
     });

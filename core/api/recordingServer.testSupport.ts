@@ -26,8 +26,8 @@ export type TestServer = {
   requests: SeenRequest[];
   /** How many stalled answers have sent their headers and the start of their body. */
   stalled: () => number;
-  /** Sets the answer to every following request (200 with {} until set). */
-  answer(reply: Reply | ((request: SeenRequest) => Reply)): void;
+  /** Sets the answer to every following request (200 with {} until set); a promise answers once it settles. */
+  answer(reply: Reply | ((request: SeenRequest) => Reply | Promise<Reply>)): void;
   reset(): void;
   close(): Promise<void>;
 };
@@ -36,7 +36,7 @@ const ok: Reply = { status: 200, body: {} };
 
 export async function startTestServer(): Promise<TestServer> {
   const requests: SeenRequest[] = [];
-  let replyTo: (request: SeenRequest) => Reply = () => ok;
+  let replyTo: (request: SeenRequest) => Reply | Promise<Reply> = () => ok;
   let stalled = 0;
 
   const server = http.createServer((req, res) => {
@@ -46,7 +46,11 @@ export async function startTestServer(): Promise<TestServer> {
     req.on('end', () => {
       const seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       requests.push(seen);
-      const reply = replyTo(seen);
+      const chosen = replyTo(seen);
+      if (chosen instanceof Promise) void chosen.then(send);
+      else send(chosen);
+    });
+    function send(reply: Reply) {
       if (reply === 'hold') return;
       if (reply === 'stall') {
         res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -64,7 +68,7 @@ export async function startTestServer(): Promise<TestServer> {
       }
       res.writeHead(reply.status, { 'Content-Type': 'application/json' });
       res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
-    });
+    }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,6 +1,7 @@
 import type { InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { takeUpEarlyUserAnswer } from '../api/earlyUserAnswer';
 import { middleware } from '../api/operations';
 import { isSignInPageAddress } from '../platform/isSignInPageAddress';
 import { readItemNow } from '../platform/KeyValueStore.web';
@@ -21,7 +22,9 @@ import type { StartState } from './pageStart';
  * 2. Once the script has run, `startWithPage` begins the token check where the page holds a
  *    stored token and its address is no sign-in link: the user record is on its way before
  *    anything draws. A sign-in link is the link's shopper's, whatever token is stored. Start-up's
- *    first show is handed this check to join, so that it sends no second request.
+ *    first show is handed this check to join, so that it sends no second request. The inline
+ *    script has sent that request already, as the page was parsed: the check's request takes up
+ *    its answer (see `takeUpEarlyUserAnswer`) rather than sending another.
  * 3. The root view asks `useStartState` where the root stack starts: at start-up for a sign-in
  *    link, which start-up then follows; at sign-in with no token; with a stored token, it waits
  *    up to `START_HOLD_MS` for the check.
@@ -31,9 +34,9 @@ import type { StartState } from './pageStart';
  *    start-up show: it joins the check, which replaces it once done, or offers "Retry".
  */
 
-/** The page holds a stored token, and its address is no sign-in link to follow instead. */
-function checksStoredToken(): boolean {
-  return !isSignInPageAddress(window.location.href) && Boolean(readItemNow('token'));
+/** The stored token, where the page checks it: its address is no sign-in link to follow instead. */
+function storedTokenToCheck(): string | null {
+  return isSignInPageAddress(window.location.href) ? null : readItemNow('token') || null;
 }
 
 // Step 1. A failure here is met again, and answered, by start-up's own load.
@@ -41,7 +44,10 @@ if (readItemNow('token')) loadSignedInApp().catch(() => undefined);
 
 /** Step 2. */
 export function startWithPage(): void {
-  if (checksStoredToken()) void beginTokenCheck(() => store.dispatch(middleware.getUserData()));
+  const token = storedTokenToCheck();
+  if (!token) return;
+  takeUpEarlyUserAnswer(token);
+  void beginTokenCheck(() => store.dispatch(middleware.getUserData()));
 }
 
 // The check the page began, while it is under way.

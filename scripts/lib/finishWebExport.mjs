@@ -37,13 +37,14 @@ export async function preloadPictures(dir) {
   await writeFile(page, html.replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
-export async function finishWebExport(dir) {
+/** `settings`: the EXPO_PUBLIC_* settings the export was built with (the command's environment). */
+export async function finishWebExport(dir, settings = process.env) {
   await paintBrandColour(dir);
   await paintSplash(dir);
   await preloadFonts(dir);
   await declareFonts(dir);
   await preloadPictures(dir);
-  await writeEarlyStart(dir);
+  await writeEarlyStart(dir, settings);
   await writeManifest(dir);
   // After every change to the page and before compression, so that it precaches the final files.
   await writeServiceWorker(dir);

@@ -66,6 +66,6 @@ export async function ensureWebExport(root, outDir, settings) {
     child.on('exit', (exitCode, signal) => resolve(signal ? 1 : exitCode));
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
-  await finishWebExport(outDir);
+  await finishWebExport(outDir, { ...process.env, ...settings });
   writeFileSync(join(outDir, stampName), JSON.stringify(settings));
 }
