@@ -266,8 +266,10 @@ export function addressFlows(flow: Flow, variant: BuildVariant): void {
     await expectAt(page, '/home', 'Home', 'Home');
     await barTab(page, 'Order').click();
     await expectAt(page, '/order', 'Order', 'Order');
-    // The ordering site gets its own token in the frame's address, never in the page's.
-    await page.waitForLoadState('networkidle');
+    // The ordering site gets its own token in the frame's address, never in the page's. The frame's
+    // first address is swapped for the signed-in one, and a load cut that way can keep the page from
+    // ever counting as idle, so the wait is for the signed-in site itself.
+    await page.frameLocator('iframe[src*="token="]').getByText('Signed in as').waitFor();
     const kept = () => page.evaluate(() => location.href + JSON.stringify(history.state));
     expect(await kept()).not.toContain('token');
 
