@@ -29,6 +29,7 @@ import {
   type StoreRun,
   storeTabs,
   SWITCHES,
+  type HeapRun,
   tabSwitchHeap,
   type Trust,
 } from './flows';
@@ -211,6 +212,26 @@ async function longSessionFigure(browser: Browser, appUrl: string, token: string
   }
 }
 
+/** V8 with its interpreter and baseline compiler only: no optimised code is made. */
+const NO_OPTIMISING = '--max-opt=1';
+const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+const ratioOf = (run: HeapRun) => (run.afterMore / run.afterWarmUp).toFixed(3);
+
+/**
+ * The long session in a browser whose engine makes no optimised code, to tell what the page keeps
+ * from what the engine compiles; undefined when it cannot be taken.
+ */
+async function interpretedSession(appUrl: string, token: string): Promise<HeapRun | undefined> {
+  const browser = await launchChromium(NO_OPTIMISING);
+  try {
+    return await tabSwitchHeap(browser, appUrl, token, HEAP_WARM_UP, HEAP_MORE);
+  } catch {
+    return undefined;
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measure(
   browser: Browser,
   app: Service,
@@ -383,7 +404,18 @@ async function measure(
     );
   }
 
-  rows.push(await longSessionFigure(browser, appUrl, tokens.small));
+  const longSession = await longSessionFigure(browser, appUrl, tokens.small);
+  rows.push(longSession);
+  const interpreted = await interpretedSession(appUrl, tokens.small);
+  if (interpreted && 'value' in longSession) {
+    notes.push(
+      `The long session again in a browser whose script engine does not optimise (${NO_OPTIMISING}): ` +
+        `${mb(interpreted.afterWarmUp)} MB after the warm-up, ${mb(interpreted.afterMore)} MB after ` +
+        `the ${HEAP_MORE.toLocaleString('en')} more switches (${ratioOf(interpreted)}×). What the ` +
+        'figure above adds beyond that is the optimised code the engine makes for functions as they ' +
+        'grow hot, not data the app keeps.',
+    );
+  }
 
   await call(multiStore.origin, '/dev/faults', { latencyMs: SLOW_STORE_MS });
   const overHttp1 = await recentFigure(browser, multiStore, tokens.many, {});

@@ -42,9 +42,17 @@ const args = [
   '--disable-sync',
 ];
 
-/** Headless Chromium with a fresh temporary profile (Playwright adds --no-sandbox itself). */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+/**
+ * Headless Chromium with a fresh temporary profile (Playwright adds --no-sandbox itself); `jsFlags`
+ * go to its script engine.
+ */
+export function launchChromium(jsFlags?: string): Promise<Browser> {
+  const engine = jsFlags ? [`--js-flags=${jsFlags}`] : [];
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...args, ...engine],
+  });
 }
 
 /**
