@@ -1,9 +1,18 @@
 import type { BrandConfig } from '../../core/config/brandConfigTypes';
-import LocationScreen from './LocationScreen';
 import { loginStyles } from './loginStyles';
 import { configFromSettings } from '../../core/config/brandSettings';
-import StoreScreen from './StoreScreen';
+import { screenWhenShown } from '../../core/navigation/screenWhenShown';
 import defaultFonts from './fonts.json';
+
+// The tabs' screens are read when first shown (see `screenWhenShown`).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const StoreScreen = screenWhenShown(
+  () => require('./StoreScreen') as typeof import('./StoreScreen'),
+);
+const LocationScreen = screenWhenShown(
+  () => require('./LocationScreen') as typeof import('./LocationScreen'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const config: BrandConfig = {
   name: 'Corvelle',

@@ -1,7 +1,13 @@
 import type { BrandConfig } from '../../core/config/brandConfigTypes';
 import { configFromSettings } from '../../core/config/brandSettings';
 import { loginStyles } from './loginStyles';
-import EventsScreen from './EventsScreen';
+import { screenWhenShown } from '../../core/navigation/screenWhenShown';
+
+// The tab's screen is read when first shown (see `screenWhenShown`).
+const EventsScreen = screenWhenShown(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./EventsScreen') as typeof import('./EventsScreen'),
+);
 
 export const config: BrandConfig = {
   name: 'Larkspur Books & Tea',

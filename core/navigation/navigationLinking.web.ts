@@ -2,6 +2,7 @@ import {
   type DocumentTitleOptions,
   findFocusedRoute,
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -56,6 +57,22 @@ function addressOf(state: AnyState, options: Parameters<typeof getPathFromState>
 }
 
 /**
+ * The container reads a first state from the page's address as it first draws, even when it is
+ * given one, and in a page it always is (see `pageStart`): that reading, the costliest (it builds
+ * the address table) and on the way to the first screen, would be thrown away. So the first is
+ * not made; back and forward read their addresses as before.
+ */
+let firstReadingSkipped = false;
+
+function stateOf(
+  ...args: Parameters<typeof getStateFromPath>
+): ReturnType<typeof getStateFromPath> {
+  if (firstReadingSkipped) return getStateFromPath(...args);
+  firstReadingSkipped = true;
+  return undefined;
+}
+
+/**
  * The page's title follows the screen in view. It is set on every change of the navigation state:
  * the navigator's own title follows screen options, which the tabs' first showing does not change.
  */
@@ -74,7 +91,12 @@ export const navigationLinking: {
   onReady: () => void;
   onStateChange: () => void;
 } = {
-  linking: { prefixes: [], config: addressConfig, getPathFromState: addressOf },
+  linking: {
+    prefixes: [],
+    config: addressConfig,
+    getPathFromState: addressOf,
+    getStateFromPath: stateOf,
+  },
   documentTitle: { enabled: false },
   onReady: showTitle,
   onStateChange: showTitle,

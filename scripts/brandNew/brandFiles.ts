@@ -37,8 +37,14 @@ const xml = (text: string) =>
 function config({ identity }: NewBrand): string {
   return `import type { BrandConfig } from '../../core/config/brandConfigTypes';
 import { configFromSettings } from '../../core/config/brandSettings';
-import LocationScreen from './LocationScreen';
+import { screenWhenShown } from '../../core/navigation/screenWhenShown';
 import { loginStyles } from './loginStyles';
+
+// The tab's screen is read when first shown (see \`screenWhenShown\`).
+const LocationScreen = screenWhenShown(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('./LocationScreen') as typeof import('./LocationScreen'),
+);
 
 export const config: BrandConfig = {
   name: ${literal(identity.displayName)},

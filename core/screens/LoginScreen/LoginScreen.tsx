@@ -28,7 +28,6 @@ import { showAlert } from '../../platform/showAlert';
 import Text from '../../theme/Text';
 import { loginRequest } from '../../api/loginRequest';
 import { nextLogoClicks } from '../../components/nextLogoClicks';
-import OrderingSheet from './OrderingSheet';
 import { rawStyles } from './rawStyles';
 import { shopLinkFor } from './shopLinkFor';
 import SignInButton from '../../components/SignInButton';
@@ -44,6 +43,15 @@ const styles = CheckForStyleOverrides('LoginScreen', StyleSheet.create(rawStyles
 
 const windowHeight = windowSize.height;
 
+type OrderingSheetProps = Parameters<typeof import('./OrderingSheet').OrderingSheet>[0];
+
+/** The ordering sheet, its code read when it first opens: the login comes up without it. */
+function LaterOrderingSheet(props: OrderingSheetProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const sheet = require('./OrderingSheet') as typeof import('./OrderingSheet');
+  return <sheet.OrderingSheet {...props} />;
+}
+
 export default function LoginScreen({ navigation, route, attemptLogin }: LoginScreenProps) {
   const [email, setEmail] = useState(() => {
     const given = route.params?.email;
@@ -56,6 +64,9 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
   const sending = useRef(false);
   const logoClicks = useRef(0);
   const [orderModalVisable, setOrderModalVisable] = useState(false);
+  // The ordering sheet joins the screen when first opened, and stays so that it can slide away (a
+  // closed one draws nothing).
+  const [orderSheetOpened, setOrderSheetOpened] = useState(false);
   const [shoplink] = useState(() => shopLinkFor(brandConfig, orderingSiteUrl));
   const scroller = useRef<ScrollViewInstance>(null);
   const scrollerHeight = useRef(0);
@@ -158,19 +169,24 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
           />
           <TouchableOpacity
             style={styles.nonLoginContainer}
-            onPress={() => setOrderModalVisable(true)}
+            onPress={() => {
+              setOrderSheetOpened(true);
+              setOrderModalVisable(true);
+            }}
             accessibilityRole="button"
           >
             <Text style={styles.nonLoginText}>Skip for now</Text>
           </TouchableOpacity>
         </View>
       </ScrollView>
-      <OrderingSheet
-        visible={orderModalVisable}
-        uri={shoplink}
-        styles={styles}
-        onClose={() => setOrderModalVisable(false)}
-      />
+      {orderSheetOpened && (
+        <LaterOrderingSheet
+          visible={orderModalVisable}
+          uri={shoplink}
+          styles={styles}
+          onClose={() => setOrderModalVisable(false)}
+        />
+      )}
     </KeyboardAvoidingView>
   );
 }
