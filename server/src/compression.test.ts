@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, zstdDecompressSync } from 'node:zlib';
 
 import { findClient } from './data/clients';
 import { createShopper } from './data/shoppers';
@@ -65,6 +65,7 @@ function raw(
 }
 
 const decode: Record<string, (bytes: Buffer) => Buffer> = {
+  zstd: zstdDecompressSync,
   br: brotliDecompressSync,
   gzip: gunzipSync,
   identity: (bytes) => bytes,
@@ -88,6 +89,8 @@ afterAll(async () => {
 const storeUrl = () => `${server.url}/api/client/${DEFAULT_CLIENT_ID}`;
 
 test.each([
+  // As a browser asks: zstd is taken first wherever it is offered.
+  ['gzip, deflate, br, zstd', 'zstd'],
   ['br, gzip, deflate', 'br'],
   ['gzip', 'gzip'],
   ['identity', 'identity'],
@@ -106,11 +109,11 @@ test.each([
     expect(decode[encoding](answer.bytes).toString('utf8')).toBe(plain.text);
     if (encoding !== 'identity') {
       expect(answer.headers.vary).toMatch(/accept-encoding/i);
-      // Over half a megabyte as text; the wire carries a small part of it: in brotli, which
-      // every browser asks for, at most 60 KB (about 39 KB today); in gzip under an eighth.
+      // Over half a megabyte as text; the wire carries a small part of it: in zstd or brotli,
+      // which browsers ask for, at most 60 KB (about 33 and 39 KB today); in gzip under an eighth.
       expect(plain.text.length).toBeGreaterThan(500_000);
       expect(answer.bytes.length).toBeLessThanOrEqual(
-        encoding === 'br' ? 60 * 1024 : plain.text.length / 8,
+        encoding === 'gzip' ? plain.text.length / 8 : 60 * 1024,
       );
     }
   },

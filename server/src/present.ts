@@ -105,17 +105,20 @@ export function presentMembership(
         description: rule.description,
         products: rule.products.map((product_name) => ({ product_name })),
       })),
-      loyalty_rewards: activityFor(db, shopperId, client.id).map((entry) => ({
-        id: entry.id,
-        description: entry.description,
-        datetime: formatDateTime(entry.awarded_at),
-        points: entry.points,
-      })),
-      sales: salesFor(db, shopperId, client.id).map((sale) => ({
-        id: sale.id,
-        datetime: formatDateTime(sale.sold_at),
-        item_count: sale.item_count,
-        total: formatMoney(sale.total_pence),
+      // Thousands of rows: each answer's object is made straight from the row as read.
+      loyalty_rewards: activityFor(db, shopperId, client.id).map(
+        ([id, description, points, awardedAt]) => ({
+          id,
+          description,
+          datetime: formatDateTime(awardedAt),
+          points,
+        }),
+      ),
+      sales: salesFor(db, shopperId, client.id).map(([id, soldAt, itemCount, totalPence]) => ({
+        id,
+        datetime: formatDateTime(soldAt),
+        item_count: itemCount,
+        total: formatMoney(totalPence),
       })),
       config: presentConfig(client.config, origin),
     },

@@ -3,11 +3,24 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db';
 
 export type MembershipRow = { client_id: number; loyalty_points: number; joined_at: number };
-export type ActivityRow = { id: number; description: string; points: number; awarded_at: number };
 export type SaleRow = { id: number; sold_at: number; item_count: number; total_pence: number };
 export type SaleItemRow = { product_name: string; quantity: number; total_pence: number };
 export type SalePaymentRow = { type: string; amount_pence: number };
 export type SaleDetailRow = SaleRow & { items: SaleItemRow[]; payments: SalePaymentRow[] };
+/** A points entry as the list reads it: the driver's own row, with no object made for it. */
+export type ActivityListRow = readonly [
+  id: number,
+  description: string,
+  points: number,
+  awardedAt: number,
+];
+/** A sale as the list reads it. */
+export type SaleListRow = readonly [
+  id: number,
+  soldAt: number,
+  itemCount: number,
+  totalPence: number,
+];
 
 /**
  * The shopper's memberships: the one at `firstClientId` (the brand the shopper signed in
@@ -42,8 +55,9 @@ type ListStatement = Statement<[number, number]>;
 const listStatements = new WeakMap<Db, { activity: ListStatement; sales: ListStatement }>();
 
 /**
- * The two long lists of a store, prepared once per database and read as plain arrays: making
- * each row's object in JavaScript is much cheaper than the driver's own, at thousands of rows.
+ * The two long lists of a store, prepared once per database and read as plain arrays: the driver
+ * making an object of each row costs more than the answer's own objects made from the arrays,
+ * at thousands of rows.
  */
 function lists(db: Db) {
   let statements = listStatements.get(db);
@@ -68,25 +82,13 @@ function lists(db: Db) {
 }
 
 /** Newest first. */
-export function activityFor(db: Db, shopperId: number, clientId: number): ActivityRow[] {
-  const rows = lists(db).activity.all(shopperId, clientId) as [number, string, number, number][];
-  return rows.map(([id, description, points, awarded_at]) => ({
-    id,
-    description,
-    points,
-    awarded_at,
-  }));
+export function activityFor(db: Db, shopperId: number, clientId: number): ActivityListRow[] {
+  return lists(db).activity.all(shopperId, clientId) as ActivityListRow[];
 }
 
 /** Newest first. */
-export function salesFor(db: Db, shopperId: number, clientId: number): SaleRow[] {
-  const rows = lists(db).sales.all(shopperId, clientId) as [number, number, number, number][];
-  return rows.map(([id, sold_at, item_count, total_pence]) => ({
-    id,
-    sold_at,
-    item_count,
-    total_pence,
-  }));
+export function salesFor(db: Db, shopperId: number, clientId: number): SaleListRow[] {
+  return lists(db).sales.all(shopperId, clientId) as SaleListRow[];
 }
 
 /** One sale, only when it is this shopper's and made at this client. */
