@@ -4,9 +4,7 @@ import type { ComponentType } from 'react';
 import { brandConfig } from '../config/brandConfig';
 import type { AnyComponent } from '../config/brandConfigTypes';
 import HomeTabScreen from '../screens/HomeScreen';
-import StoreScreen from '../screens/StoreScreen';
 import type { TabBarParamList } from './routes';
-import StoresStack from './StoresStack';
 import TabBar from './TabBar';
 import { tabBackBehavior } from './tabBackBehavior';
 import { tabRouter } from './tabRouter';
@@ -15,14 +13,16 @@ import { unfocusedTabLayout } from './unfocusedTabLayout';
 
 const Tab = createBottomTabNavigator<TabBarParamList>();
 
-// Screens take the props the navigator gives them, which each types for itself. The order and
-// profile tabs are required on first showing, not with the tab bar: their code (the web shop's
-// page, the photo picker) waits until a shopper opens them, and the home comes up without it.
+// Screens take the props the navigator gives them, which each types for itself. Every tab but the
+// home is required on first showing, not with the tab bar: their code (the store screens, the web
+// shop's page, the photo picker) waits until a shopper opens them, and the home comes up without
+// it. (The web build requires a default import as its module loads, whatever inlines the rest.)
 /* eslint-disable @typescript-eslint/no-require-imports */
 const coreScreens: Record<CoreTab, () => AnyComponent> = {
   Home: () => HomeTabScreen,
-  Stores: () => StoresStack,
-  Points: () => StoreScreen,
+  Stores: () => (require('./StoresStack') as typeof import('./StoresStack')).default,
+  Points: () =>
+    (require('../screens/StoreScreen') as typeof import('../screens/StoreScreen')).default,
   Order: () =>
     (
       require('../screens/ClickAndCollectScreen') as typeof import('../screens/ClickAndCollectScreen')
