@@ -10,15 +10,16 @@ function glyph(name: keyof typeof Ionicons.glyphMap): string {
 
 describe('Icon', () => {
   test.each([
-    ['an older name', 'ios-arrow-forward', glyph('chevron-forward')],
-    ['an unknown name', 'ios-no-such-icon', glyph('help-circle-outline')],
+    ['an older name', 'ios-arrow-forward', glyph('chevron-forward'), 18],
+    ['an unknown name', 'ios-no-such-icon', glyph('help-circle-outline'), 18],
+    ['an unknown name, at the default size', 'ios-no-such-icon', glyph('help-circle-outline'), 12],
   ])(
     'draws the resolved glyph for %s in the icon face at its own size, hidden from screen readers',
-    async (_case, name, expected) => {
+    async (_case, name, expected, size) => {
       render(
         <Icon
           name={name}
-          size={18}
+          size={size === 12 ? undefined : size}
           color="#2D3047"
           style={{ marginLeft: 4, fontFamily: 'brand-regular', fontWeight: 'bold' }}
         />,
@@ -26,7 +27,7 @@ describe('Icon', () => {
 
       const drawn = await screen.findByText(expected, { includeHiddenElements: true });
       expect(drawn).toHaveStyle({
-        fontSize: 18,
+        fontSize: size,
         color: '#2D3047',
         marginLeft: 4,
         fontFamily: 'app-icons',

@@ -19,8 +19,9 @@ const DEFAULT_SIZE = 12;
  * A glyph of the icon font, drawn as the icon library draws it: the font's character in a text
  * of the given size and colour, in the icon face whatever the style says, and at that size
  * whatever the phone's text size (the layouts around icons are measured in points). The face is
- * loaded with the brand's before the app draws (useBrandFonts), so no icon waits for a load of
- * its own, and the library's loader, image and button parts stay out of the phone bundle.
+ * loaded with the brand's before the app draws (useBrandFonts; in a browser the page declares it),
+ * so no icon waits for a load of its own, and the library's loader, image and button parts stay
+ * out of the phone bundle.
  *
  * A glyph is decoration: every control that shows one carries its own label, so screen readers
  * skip the glyph rather than read out a character of the icon font.
