@@ -110,6 +110,36 @@ test('a long receipt keeps the panel its size and scrolls its rows to the last o
   await page.context().close();
 });
 
+test('a long list of receipts shows its first ten, and the rest as the shopper scrolls to their end', async () => {
+  const { service } = flow;
+  const email = 'long-history@example.com';
+  const token = await service.signIn(email);
+  await service.call('/api/user', { method: 'PATCH', token, body: { name: 'Lena Long' } });
+  // Made oldest first, so the list, newest first, ends with £1.01.
+  for (let cents = 1; cents <= 14; cents++) {
+    const total = `1.${String(cents).padStart(2, '0')}`;
+    const sale = await service.till({ code: email, items: [{ product_name: 'Bun', total }] });
+    expect(sale.status).toBe(200);
+  }
+  const page = await signedInPage(flow, token);
+  await barTab(page, 'Points').click();
+  await storeTab(page, 'Receipts').click();
+  const totals = page.getByText(/^£1\.\d\d$/);
+  await page.getByText('£1.14', { exact: true }).waitFor();
+  await expect(totals.count()).resolves.toBe(10);
+
+  // Each turn of the wheel scrolls a little further, until the end of the list is in view.
+  const oldest = page.getByText('£1.01', { exact: true });
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 20 && (await oldest.count()) === 0; turn++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await oldest.waitFor();
+  await expect(totals.count()).resolves.toBe(14);
+  await page.context().close();
+});
+
 test('back from the till, the Points tab shows the new balance and the sale, and the home lists it first', async () => {
   const { service } = flow;
   const token = await service.signIn('ada@example.com');

@@ -414,24 +414,59 @@ describe('multi-store build', () => {
     expect(drawn).toBeLessThan(100);
   });
 
-  test('a long list opens with its first cards, takes the rest at their end, and a switch starts anew', async () => {
+  describe('a long list opens with its first cards', () => {
     const entries = visits(40);
-    openStore(membership(1), {
-      getStoreData: async () => membership(1, { loyalty_rewards: entries }),
-    });
-    await settle();
-    tapTab('Points');
+    const list = () => screen.UNSAFE_getByType(FlatList);
     const listed = () =>
-      (screen.UNSAFE_getByType(FlatList).props.data as { description: string }[]).map(
-        (row) => row.description,
+      (list().props.data as { description: string }[]).map((row) => row.description);
+    const laidOut = (visible: number, content: number) =>
+      act(() => {
+        list().props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+        });
+        list().props.onContentSizeChange(390, content);
+      });
+    const scrolledTo = (offset: number, visible: number, content: number) =>
+      act(() =>
+        list().props.onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            layoutMeasurement: { width: 390, height: visible },
+            contentSize: { width: 390, height: content },
+          },
+        }),
       );
-    expect(listed()).toEqual(entries.slice(0, 10).map((entry) => entry.description));
-    // What the list calls once the shopper has scrolled near the end of what it holds.
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
-    expect(listed()).toEqual(entries.map((entry) => entry.description));
-    tapTab('Receipts');
-    tapTab('Points');
-    expect(listed()).toHaveLength(10);
+    const openPoints = async () => {
+      openStore(membership(1), {
+        getStoreData: async () => membership(1, { loyalty_rewards: entries }),
+      });
+      await settle();
+      tapTab('Points');
+    };
+
+    test('ending just below the window, it takes the rest only once scrolled near their end, and a switch starts anew', async () => {
+      await openPoints();
+      laidOut(800, 900);
+      expect(listed()).toEqual(entries.slice(0, 10).map((entry) => entry.description));
+      scrolledTo(10, 800, 900);
+      expect(listed()).toEqual(entries.map((entry) => entry.description));
+      tapTab('Receipts');
+      tapTab('Points');
+      expect(listed()).toHaveLength(10);
+    });
+
+    test('scrolled but still far from their end, it keeps them', async () => {
+      await openPoints();
+      laidOut(400, 1200);
+      scrolledTo(100, 400, 1200);
+      expect(listed()).toHaveLength(10);
+    });
+
+    test('leaving nothing to scroll (a tall window), it takes the rest at once', async () => {
+      await openPoints();
+      laidOut(1600, 1200);
+      expect(listed()).toHaveLength(40);
+    });
   });
 
   test("a receipt shows the sale's own currency, the cards show £; without payments only the header row", async () => {

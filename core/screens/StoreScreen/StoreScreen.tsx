@@ -1,6 +1,14 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Credentials } from '../../api/Credentials';
 import { defaultHomeData } from '../../api/homeDataFrom';
@@ -24,6 +32,7 @@ import { heldStoreRecord, type StoreRecords } from '../../state/storeRecords';
 import Colors from '../../theme/Colors';
 import Text from '../../theme/Text';
 import { navigateBackToStores } from './navigateBackToStores';
+import { type ListExtent, restJoins } from './restJoins';
 import ReceiptSheet from './ReceiptSheet';
 import StoreHeader from './StoreHeader';
 import StoreHomeTab from './StoreHomeTab';
@@ -54,7 +63,7 @@ const closedReceipt: Receipt = { visible: false };
  * grows while the shopper scrolls rather than right after the tap.
  */
 const FIRST_ROWS = 10;
-/** How near the end of the first cards (in visible lengths) the rest join; under a screen's rest. */
+/** How near the end of the first cards (in visible lengths) the rest join, once scrolled there. */
 const REST_THRESHOLD = 0.25;
 
 /** The membership the route brought, shown until the fetched record arrives. */
@@ -91,6 +100,8 @@ export default function StoreScreen({ getStoreData, getSaleData, heldStores }: S
     setActiveTab(key);
     setWhole(false);
   }, []);
+  // The list's extent as last measured or scrolled, for when the first rows take the rest.
+  const extent = useRef<ListExtent>({ offset: 0, visible: 0, content: 0 });
 
   // Whether the last fetch failed, so that the single-store tab knows to try again.
   const failed = useRef(false);
@@ -227,13 +238,26 @@ export default function StoreScreen({ getStoreData, getSaleData, heldStores }: S
           ? listOf(client?.sales)
           : [];
   const partial = !whole && rows.length > FIRST_ROWS;
+  const measured = (next: Partial<ListExtent>) => {
+    extent.current = { ...extent.current, ...next };
+    if (partial && restJoins(extent.current, REST_THRESHOLD)) setWhole(true);
+  };
 
   return (
     <View style={styles.screen}>
       <FlatList
         data={partial ? rows.slice(0, FIRST_ROWS) : rows}
-        onEndReached={partial ? () => setWhole(true) : undefined}
-        onEndReachedThreshold={REST_THRESHOLD}
+        onLayout={(event: LayoutChangeEvent) =>
+          measured({ visible: event.nativeEvent.layout.height })
+        }
+        onContentSizeChange={(_, height) => measured({ content: height })}
+        onScroll={({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+          measured({
+            offset: nativeEvent.contentOffset.y,
+            visible: nativeEvent.layoutMeasurement.height,
+            content: nativeEvent.contentSize.height,
+          })
+        }
         renderItem={renderItem}
         keyExtractor={(item, index) => `${activeTab}-${rowKey(item, index)}`}
         extraData={view}
