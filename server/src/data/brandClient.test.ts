@@ -129,7 +129,12 @@ async function startService(env: Record<string, string>) {
     };
     child.stdout.on('data', read);
     child.stderr.on('data', read);
-    child.once('exit', () => reject(new Error(`the service stopped:\n${output}`)));
+    // A service refused at start ends its wait and leaves no data folder behind.
+    child.once('exit', () => {
+      clearTimeout(timer);
+      rmSync(dataDir, { recursive: true, force: true });
+      reject(new Error(`the service stopped:\n${output}`));
+    });
   });
   const stopped = new Promise((done) => child.once('exit', done));
   return {
