@@ -7,6 +7,7 @@ import { useLatest } from '../components/useLatest';
 import Colors from '../theme/Colors';
 import TabBarButton from './TabBarButton';
 import { tabBarLayout } from './tabBarLayout';
+import { useTabHrefs } from './useTabHrefs';
 
 // The icons and labels' own height: with a phone's 34-unit home indicator beneath, the bar is 90
 // high as it was drawn; where the device has no such band (a browser, most Android phones) the
@@ -27,6 +28,7 @@ export default function TabBar({ state, navigation, insets }: BottomTabBarProps)
   const window = useWindowDimensions();
   const layout = tabBarLayout(window, state.routes.length, phone);
   const latest = useLatest({ state, navigation });
+  const hrefs = useTabHrefs(buildHref, state.routes);
 
   const onPress = useCallback(
     (routeKey: string) => {
@@ -70,7 +72,7 @@ export default function TabBar({ state, navigation, insets }: BottomTabBarProps)
             key={route.key}
             routeKey={route.key}
             name={route.name}
-            href={buildHref(route.name, route.params)}
+            href={hrefs[index]}
             focused={index === state.index}
             position={index + 1}
             count={state.routes.length}

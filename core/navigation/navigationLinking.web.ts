@@ -77,7 +77,10 @@ function stateOf(
  * the navigator's own title follows screen options, which the tabs' first showing does not change.
  */
 function showTitle(): void {
-  document.title = pageTitle(navigationRef.getCurrentRoute(), brandConfig.name);
+  const title = pageTitle(navigationRef.getCurrentRoute(), brandConfig.name);
+  // Most changes (a tab's own state, its parameters) keep the title; the browser is told only
+  // of a new one.
+  if (document.title !== title) document.title = title;
 }
 
 /**

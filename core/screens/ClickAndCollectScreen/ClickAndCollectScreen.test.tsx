@@ -10,6 +10,16 @@ import { navigationRef } from '../../navigation/NavigationService';
 import Colors from '../../theme/Colors';
 import ClickAndCollectScreen from './ClickAndCollectScreen';
 
+// Each draw of the web page, by the address it is given.
+const mockPageDraws: string[] = [];
+jest.mock('../../platform/WebView', () => {
+  const Actual = jest.requireActual('../../platform/WebView').default;
+  return function CountedWebView(props: { source: { uri: string } }) {
+    mockPageDraws.push(props.source.uri);
+    return <Actual {...props} />;
+  };
+});
+
 const Root = createNativeStackNavigator<ParamListBase>();
 
 // This build's shop link is on the ordering site.
@@ -110,4 +120,21 @@ test('a shopper without a phone is asked; "Edit Profile" replaces the root with 
   expect(root?.routes.map((route) => [route.name, route.params])).toEqual([
     ['App', { screen: 'Profile' }],
   ]);
+});
+
+test('the prompt shows only while the tab is on view, and leaving or coming back does not redraw the page', async () => {
+  setup(() => Promise.resolve({ success: true, token: 'T0k' }), { name: 'Ada', phone: null });
+  await settle();
+  expect(screen.getByText('Info Needed')).toBeTruthy();
+  mockPageDraws.length = 0;
+
+  act(() => navigationRef.navigate('Auth'));
+  await settle();
+  expect(screen.queryByText('Info Needed')).toBeNull();
+  act(() => navigationRef.goBack());
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('App');
+  expect(screen.getByText('Info Needed')).toBeTruthy();
+  expect(mockPageDraws).toEqual([]);
+  expect(pageAddress()).toBe(`${shopLink}?app_embed=true&token=T0k`);
 });

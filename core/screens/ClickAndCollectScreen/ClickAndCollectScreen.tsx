@@ -1,30 +1,22 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { isOrderTokenSuccess } from '../../api/isOrderTokenSuccess';
 import type { OrderTokenReply, UserData } from '../../api/records';
-import Icon from '../../components/Icon';
 import { brandConfig } from '../../config/brandConfig';
 import { orderingSiteHost, orderingSiteUrl } from '../../config/orderingSite';
-import { CheckForStyleOverrides } from '../../config/overrides';
-import { replaceRoot } from '../../navigation/replaceRoot';
-import { useOnView } from '../../navigation/useOnView';
 import WebView from '../../platform/WebView';
 import Colors from '../../theme/Colors';
-import Text from '../../theme/Text';
-import { signInTheme } from '@brand/signInTheme';
-import { rawStyles } from './clickAndCollectStyles';
 import { needsOrderInfo, orderAddress } from './orderAddress';
+import OrderInfoPrompt from './OrderInfoPrompt';
+import { orderStyles as styles } from './orderStyles';
 import { isSuperseded } from '../../api/isSuperseded';
 
 export type ClickAndCollectScreenProps = {
   userData: Partial<UserData>;
   getClickAndCollectToken: () => Promise<OrderTokenReply>;
 };
-
-const styles = CheckForStyleOverrides('ClickAndCollectScreen', StyleSheet.create(rawStyles));
-const { ButtonStyle, ButtonTextStyle } = signInTheme;
 
 /** The token from a reply, or none unless the reply says it succeeded and holds a text token. */
 function tokenFrom(reply: unknown): string | null {
@@ -48,9 +40,6 @@ export default function ClickAndCollectScreen({
   );
 
   const navigation = useContext(NavigationContext);
-  // The prompt covers the whole app, tab bar included, but only while this tab is on view: in a
-  // browser, back leaves the tab beneath it.
-  const onView = useOnView(navigation);
 
   // Whether the last token request got no usable answer (the service down, a broken reply).
   const tokenFailed = useRef(false);
@@ -101,25 +90,7 @@ export default function ClickAndCollectScreen({
           <ActivityIndicator size="large" color={Colors.secondary} testID="order-spinner" />
         </View>
       ) : null}
-      <Modal visible={infoPromptShown && onView} animationType="fade" transparent>
-        <View style={styles.promptBackdrop}>
-          <View style={styles.promptPanel}>
-            <Text style={styles.promptTitle}>Info Needed</Text>
-            <Text style={styles.promptText}>
-              In order to use our click and collect functionality we need to know your name and
-              phone number
-            </Text>
-            <TouchableOpacity
-              style={[ButtonStyle, styles.promptButton]}
-              onPress={() => replaceRoot('App', { screen: 'Profile' })}
-              accessibilityRole="button"
-            >
-              <Text style={ButtonTextStyle}>Edit Profile</Text>
-              <Icon name="ios-arrow-forward" size={18} color={ButtonTextStyle.color} />
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+      {infoPromptShown ? <OrderInfoPrompt navigation={navigation} /> : null}
     </View>
   );
 }

@@ -6,7 +6,8 @@ import type { NamePrompt as Prompt } from './useNamePrompt';
 /**
  * The name prompt over the home, shown only while the home is on view: in a browser back leaves
  * the home beneath the screen before, which the prompt must not cover. The prompt follows focus
- * itself, so a tab change redraws it alone and not the home.
+ * itself, and only while it is wanted, so a tab change redraws neither the home nor, once the
+ * shopper has a name, the prompt.
  */
 export default function HomeNamePrompt({
   navigation,
@@ -15,7 +16,7 @@ export default function HomeNamePrompt({
   navigation: FocusEvents;
   prompt: Prompt;
 }) {
-  const onView = useOnView(navigation);
+  const onView = useOnView(navigation, prompt.visible);
   return (
     <NamePrompt
       title={`Thank you for signing into ${brandConfig.name}.`}

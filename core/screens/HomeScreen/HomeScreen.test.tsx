@@ -38,6 +38,15 @@ jest.mock('../../components/HomeScreenQRContainer', () => {
   };
 });
 // The browser's `online` event, which the phone build has no counterpart of.
+const mockPromptDraws = { count: 0 };
+jest.mock('./NamePrompt', () => {
+  const Actual = jest.requireActual('./NamePrompt').default;
+  return function CountedNamePrompt(props: object) {
+    mockPromptDraws.count += 1;
+    return <Actual {...props} />;
+  };
+});
+
 const mockBackOnline = new Set<() => void>();
 jest.mock('../../platform/onBackOnline', () => ({
   onBackOnline: (listener: () => void) => {
@@ -207,10 +216,11 @@ describe.each([
     expect(screen.getAllByText(/^\d: 2 days ago$/)).toHaveLength(fetchesOfAda.length);
   });
 
-  test('a tab change leaves the hidden home and its sections undrawn', async () => {
+  test('a tab change leaves the hidden home, its sections and, with a name given, its prompt undrawn', async () => {
     renderHome(Home, props());
     await settled();
     mockCodePanelDraws.count = 0;
+    mockPromptDraws.count = 0;
 
     for (const tab of ['Stores', 'Home', 'Stores']) {
       act(() => navigation.navigate(tab));
@@ -218,6 +228,7 @@ describe.each([
       expect(navigation.getCurrentRoute()?.name).toBe(tab);
     }
     expect(mockCodePanelDraws.count).toBe(0);
+    expect(mockPromptDraws.count).toBe(0);
   });
 
   test.each([
