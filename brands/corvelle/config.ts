@@ -1,6 +1,6 @@
 import type { BrandConfig } from '../../core/config/brandConfigTypes';
+import { loginStyles } from './loginStyles';
 import { configFromSettings } from '../../core/config/brandSettings';
-import { stylesWhenUsed } from '../../core/config/stylesWhenUsed';
 import { screenWhenShown } from '../../core/navigation/screenWhenShown';
 import defaultFonts from './fonts.json';
 
@@ -19,13 +19,7 @@ export const config: BrandConfig = {
   ...configFromSettings,
   defaultFonts,
   routeOverwrites: {
-    // The login's sheet is made when the login first loads (see `stylesWhenUsed`).
-    LoginScreen: {
-      component: stylesWhenUsed(
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        () => (require('./loginStyles') as typeof import('./loginStyles')).loginStyles,
-      ),
-    },
+    LoginScreen: { component: { styles: loginStyles } },
   },
   navigationConfig: {
     addTabs: [

@@ -1,6 +1,6 @@
 import type { BrandConfig } from '../../core/config/brandConfigTypes';
 import { configFromSettings } from '../../core/config/brandSettings';
-import { stylesWhenUsed } from '../../core/config/stylesWhenUsed';
+import { loginStyles } from './loginStyles';
 import { screenWhenShown } from '../../core/navigation/screenWhenShown';
 
 // The tab's screen is read when first shown (see `screenWhenShown`).
@@ -16,13 +16,7 @@ export const config: BrandConfig = {
     'Welcome to Larkspur Books & Tea. Enter your email address to collect points on every book and every pot of tea.',
   strings: { home_intro: 'Show this code at the till to collect points on books and tea.' },
   routeOverwrites: {
-    // The login's sheet is made when the login first loads (see `stylesWhenUsed`).
-    LoginScreen: {
-      component: stylesWhenUsed(
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        () => (require('./loginStyles') as typeof import('./loginStyles')).loginStyles,
-      ),
-    },
+    LoginScreen: { component: { styles: loginStyles } },
   },
   navigationConfig: {
     addTabs: [{ name: 'Events', component: EventsScreen }],

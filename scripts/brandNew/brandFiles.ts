@@ -37,8 +37,8 @@ const xml = (text: string) =>
 function config({ identity }: NewBrand): string {
   return `import type { BrandConfig } from '../../core/config/brandConfigTypes';
 import { configFromSettings } from '../../core/config/brandSettings';
-import { stylesWhenUsed } from '../../core/config/stylesWhenUsed';
 import { screenWhenShown } from '../../core/navigation/screenWhenShown';
+import { loginStyles } from './loginStyles';
 
 // The tab's screen is read when first shown (see \`screenWhenShown\`).
 const LocationScreen = screenWhenShown(
@@ -52,13 +52,7 @@ export const config: BrandConfig = {
   loginText: ${literal(`Welcome to ${identity.displayName}. Enter your email address to collect points with every visit.`)},
   strings: { home_intro: 'Show this code at the till to collect points.' },
   routeOverwrites: {
-    // The login's sheet is made when the login first loads (see \`stylesWhenUsed\`).
-    LoginScreen: {
-      component: stylesWhenUsed(
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        () => (require('./loginStyles') as typeof import('./loginStyles')).loginStyles,
-      ),
-    },
+    LoginScreen: { component: { styles: loginStyles } },
   },
   navigationConfig: {
     addTabs: [{ name: 'Find Us', component: LocationScreen }],
