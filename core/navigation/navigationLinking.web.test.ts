@@ -7,7 +7,7 @@ import {
 import type { BrandConfig } from '../config/brandConfigTypes';
 import { addressConfig, navigationLinking } from './navigationLinking.web';
 import { signedInStart } from './signedInStart.web';
-import { screenAddresses } from './screenAddresses';
+import { bareSiteIsAScreen, screenAddresses } from './screenAddresses';
 
 const addressOf = (state: PartialState<NavigationState>) =>
   navigationLinking.linking.getPathFromState!(state, addressConfig);
@@ -70,4 +70,22 @@ describe('where start-up leads with an accepted token', () => {
     at(pathname);
     expect(signedInStart()).toMatchObject(expected);
   });
+});
+
+test.each([
+  ['a single-store build', false, { isSingleStoreApp: true }],
+  ['a multi-store build', false, { isSingleStoreApp: false }],
+  [
+    'a brand tab whose name makes no address segment',
+    true,
+    {
+      isSingleStoreApp: true,
+      navigationConfig: { addTabs: [{ name: '★', component: () => null }] },
+    },
+  ],
+])('whether the bare site is a screen, with %s: %s', (_, expected, config) => {
+  const table = screenAddresses(config as BrandConfig);
+  expect(bareSiteIsAScreen(table.screens)).toBe(expected);
+  // As the full reading of the address finds.
+  expect(getStateFromPath('/', table as typeof addressConfig) !== undefined).toBe(expected);
 });

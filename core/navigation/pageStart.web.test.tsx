@@ -94,6 +94,7 @@ describe('where the root stack starts, as far as the page can tell at once', () 
 describe('the wait for a stored token check', () => {
   const Root = createNativeStackNavigator<ParamListBase>();
   let homeMounts = 0;
+  let brandColourDraws = 0;
 
   function Home() {
     useEffect(() => void (homeMounts += 1), []);
@@ -102,7 +103,10 @@ describe('the wait for a stored token check', () => {
 
   function Page() {
     const start = useStartState();
-    if (!start) return <Text>brand colour</Text>;
+    if (!start) {
+      brandColourDraws += 1;
+      return <Text>brand colour</Text>;
+    }
     return (
       <NavigationContainer ref={navigationRef} initialState={start.initialState}>
         <Root.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
@@ -120,6 +124,7 @@ describe('the wait for a stored token check', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     homeMounts = 0;
+    brandColourDraws = 0;
     pageAt(home, holding('tok-1'));
     jest.mocked(doTokenCheck).mockReturnValue(new Promise((done) => (finishCheck = done)));
     void beginTokenCheck(jest.fn());
@@ -135,6 +140,16 @@ describe('the wait for a stored token check', () => {
 
     expect(rootRoutes()).toEqual(['App']);
     expect(screen.queryByText('start-up')).toBeNull();
+    expect(homeMounts).toBe(1);
+  });
+
+  test('a check over before the first draw starts the page where it led, with no draw before', async () => {
+    replaceRoot('App', { screen: 'Home' });
+    await act(async () => finishCheck());
+    render(<Page />);
+
+    expect(brandColourDraws).toBe(0);
+    expect(rootRoutes()).toEqual(['App']);
     expect(homeMounts).toBe(1);
   });
 

@@ -86,11 +86,19 @@ export function startState(): InitialState | null {
  */
 export const START_HOLD_MS = 200;
 
+/** Where the root stack starts once the check is over: where it led, else start-up. */
+const startAfterCheck = (): StartState => ({
+  initialState: { routes: [takeStartRoute() ?? { name: 'Loading' }] },
+});
+
 /** Steps 3 and 4: where the root stack starts; null while the check is under way. */
 export function useStartState(): StartState | null {
   const [start, setStart] = useState<StartState | null>(() => {
     const initialState = startState();
-    return initialState ? { initialState } : null;
+    if (initialState) return { initialState };
+    // A check whose answer came while the script ran is over by the first draw, which can start
+    // where it led rather than draw once without the navigator to learn it.
+    return tokenCheckBegun() ? null : startAfterCheck();
   });
 
   useEffect(() => {
@@ -99,7 +107,7 @@ export function useStartState(): StartState | null {
     const settle = () => {
       if (settled) return;
       settled = true;
-      setStart({ initialState: { routes: [takeStartRoute() ?? { name: 'Loading' }] } });
+      setStart(startAfterCheck());
     };
     const timer = setTimeout(settle, START_HOLD_MS);
     const check = tokenCheckBegun();

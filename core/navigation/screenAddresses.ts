@@ -68,3 +68,15 @@ export function screenAddresses(
     },
   };
 }
+
+/**
+ * Whether the bare site ("/") is some screen's address: one whose path is empty, under navigators
+ * that add none. A brand's tab whose name has no letter or digit would be.
+ */
+export function bareSiteIsAScreen(screens: AddressMap): boolean {
+  return Object.values(screens).some((address) => {
+    if (typeof address === 'string') return address === '';
+    if (address.path) return false;
+    return 'screens' in address ? bareSiteIsAScreen(address.screens) : true;
+  });
+}

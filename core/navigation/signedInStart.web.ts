@@ -1,7 +1,13 @@
 import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
+import { brandConfig } from '../config/brandConfig';
 import { addressConfig } from './navigationLinking.web';
 import type { RootStackParamList } from './routes';
+import { bareSiteIsAScreen, screenAddresses } from './screenAddresses';
+
+// Most visits open at the bare site. Unless it is some screen's address it leads home, with no
+// reading of the address, which would build the whole address table on the way to the home.
+const bareSiteLeadsHome = !bareSiteIsAScreen(screenAddresses(brandConfig).screens);
 
 /**
  * Where start-up leads a shopper whose stored token the service accepted: the signed-in screen
@@ -9,6 +15,7 @@ import type { RootStackParamList } from './routes';
  * address (the bare site, a sign-in screen's).
  */
 export function signedInStart(): RootStackParamList['App'] {
+  if (window.location.pathname === '/' && bareSiteLeadsHome) return { screen: 'Home' };
   const state = getStateFromPath(window.location.pathname, addressConfig);
   const action = state ? getActionFromState(state, addressConfig) : undefined;
   if (action?.type === 'NAVIGATE' && action.payload.name === 'App' && action.payload.params) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { ApiFailure } from '../../api/ApiFailure';
 import { Credentials } from '../../api/Credentials';
@@ -136,6 +137,18 @@ describe.each([
     expect(screen.getByTestId('qr-full').props.source).toEqual({ uri: ada.qr_code });
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('qr-full')).toBeNull();
+  });
+
+  test('the sheets come into the page as the code first opens, code beneath prompt, and stay to fade away', async () => {
+    renderHome(Home, props());
+    await flush();
+    const sheets = () => screen.UNSAFE_queryAllByType(Modal).map((sheet) => sheet.props.visible);
+    expect(sheets()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('qr-panel'));
+    expect(sheets()).toEqual([true, false]);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(sheets()).toEqual([false, false]);
   });
 
   test('closing the code sheet, as after a sale at the till, reloads the record and the activity', async () => {

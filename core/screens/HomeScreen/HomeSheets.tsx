@@ -1,10 +1,15 @@
+import { useState } from 'react';
+
 import type { UserData } from '../../api/records';
 import type { FocusEvents } from '../../navigation/useOnView';
-import HomeNamePrompt from './HomeNamePrompt';
-import QRSheet from './QRSheet';
 import type { Home } from './useHome';
 
-/** The sheets over both homes: the code at full size, then the name prompt above it. */
+/**
+ * The sheets over both homes: the code at full size, then the name prompt above it. Neither is in
+ * the page, nor its code read, until one of them is first wanted: most visits open neither, and
+ * the home draws sooner without them. From then on both stay, so that each still fades away as it
+ * closes, and the code sheet stays beneath the prompt.
+ */
 export default function HomeSheets({
   userData,
   home,
@@ -14,6 +19,15 @@ export default function HomeSheets({
   home: Home;
   navigation: FocusEvents;
 }) {
+  const wanted = home.modalVisible || home.prompt.visible;
+  const [added, setAdded] = useState(wanted);
+  if (wanted && !added) setAdded(true);
+  if (!wanted && !added) return null;
+
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const QRSheet = (require('./QRSheet') as typeof import('./QRSheet')).default;
+  const HomeNamePrompt = (require('./HomeNamePrompt') as typeof import('./HomeNamePrompt')).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return (
     <>
       <QRSheet
