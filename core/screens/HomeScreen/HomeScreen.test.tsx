@@ -38,7 +38,7 @@ jest.mock('../../components/HomeScreenQRContainer', () => {
     return <Actual {...panelProps} />;
   };
 });
-// The browser's `online` event, which the phone build has no counterpart of.
+// Each draw of the name prompt, which a tab change must not redraw.
 const mockPromptDraws = { count: 0 };
 jest.mock('./NamePrompt', () => {
   const Actual = jest.requireActual('./NamePrompt').default;
@@ -48,6 +48,7 @@ jest.mock('./NamePrompt', () => {
   };
 });
 
+// The browser's `online` event, which the phone build has no counterpart of.
 const mockBackOnline = new Set<() => void>();
 jest.mock('../../platform/onBackOnline', () => ({
   onBackOnline: (listener: () => void) => {
