@@ -1,14 +1,6 @@
 import { type NavigationProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { Credentials } from '../../api/Credentials';
 import { defaultHomeData } from '../../api/homeDataFrom';
@@ -247,11 +239,9 @@ export default function StoreScreen({ getStoreData, getSaleData, heldStores }: S
     <View style={styles.screen}>
       <FlatList
         data={partial ? rows.slice(0, FIRST_ROWS) : rows}
-        onLayout={(event: LayoutChangeEvent) =>
-          measured({ visible: event.nativeEvent.layout.height })
-        }
+        onLayout={(event) => measured({ visible: event.nativeEvent.layout.height })}
         onContentSizeChange={(_, height) => measured({ content: height })}
-        onScroll={({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+        onScroll={({ nativeEvent }) =>
           measured({
             offset: nativeEvent.contentOffset.y,
             visible: nativeEvent.layoutMeasurement.height,
