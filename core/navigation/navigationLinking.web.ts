@@ -16,8 +16,11 @@ import { screenAddresses } from './screenAddresses';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 
+/** Every screen's address, as this build's brand configuration names its tabs. */
+export const brandAddresses = screenAddresses(brandConfig);
+
 // The navigator's own types cannot follow route names that the brand configuration chooses.
-export const addressConfig = screenAddresses(brandConfig) as LinkingConfig;
+export const addressConfig = brandAddresses as LinkingConfig;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

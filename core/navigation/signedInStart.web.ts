@@ -1,13 +1,12 @@
 import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
-import { brandConfig } from '../config/brandConfig';
-import { addressConfig } from './navigationLinking.web';
+import { addressConfig, brandAddresses } from './navigationLinking.web';
 import type { RootStackParamList } from './routes';
-import { bareSiteIsAScreen, screenAddresses } from './screenAddresses';
+import { bareSiteIsAScreen } from './screenAddresses';
 
 // Most visits open at the bare site. Unless it is some screen's address it leads home, with no
 // reading of the address, which would build the whole address table on the way to the home.
-const bareSiteLeadsHome = !bareSiteIsAScreen(screenAddresses(brandConfig).screens);
+const bareSiteLeadsHome = !bareSiteIsAScreen(brandAddresses.screens);
 
 /**
  * Where start-up leads a shopper whose stored token the service accepted: the signed-in screen
