@@ -6,7 +6,7 @@ import type { StoreMembership } from '../api/records';
 import GoToEmailScreen, { type GoToEmailScreenProps } from './GoToEmailScreen/GoToEmailScreen';
 import NamePrompt from './HomeScreen/NamePrompt';
 import LoginScreen, { type LoginScreenProps } from './LoginScreen/LoginScreen';
-import { OrderingSheet } from './LoginScreen/OrderingSheet';
+import OrderingSheet from './LoginScreen/OrderingSheet';
 import ManualTokenEnterScreen, {
   type ManualTokenEnterScreenProps,
 } from './ManualTokenEnterScreen/ManualTokenEnterScreen';

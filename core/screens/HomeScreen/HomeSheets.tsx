@@ -1,8 +1,16 @@
 import { useState } from 'react';
 
 import type { UserData } from '../../api/records';
+import { screenWhenShown } from '../../navigation/screenWhenShown';
 import type { FocusEvents } from '../../navigation/useOnView';
 import type { Home } from './useHome';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const QRSheet = screenWhenShown(() => require('./QRSheet') as typeof import('./QRSheet'));
+const HomeNamePrompt = screenWhenShown(
+  () => require('./HomeNamePrompt') as typeof import('./HomeNamePrompt'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The sheets over both homes: the code at full size, then the name prompt above it. Neither is in
@@ -24,10 +32,6 @@ export default function HomeSheets({
   if (wanted && !added) setAdded(true);
   if (!wanted && !added) return null;
 
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const QRSheet = (require('./QRSheet') as typeof import('./QRSheet')).default;
-  const HomeNamePrompt = (require('./HomeNamePrompt') as typeof import('./HomeNamePrompt')).default;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return (
     <>
       <QRSheet

@@ -22,6 +22,7 @@ import { brandConfig } from '../../config/brandConfig';
 import { orderingSiteUrl } from '../../config/orderingSite';
 import { CheckForStyleOverrides } from '../../config/overrides';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { screenWhenShown } from '../../navigation/screenWhenShown';
 import { keyboardAvoidingBehavior } from '../../platform/keyboardAvoidingBehavior';
 import PictureImage from '../../platform/PictureImage';
 import { showAlert } from '../../platform/showAlert';
@@ -43,14 +44,11 @@ const styles = CheckForStyleOverrides('LoginScreen', StyleSheet.create(rawStyles
 
 const windowHeight = windowSize.height;
 
-type OrderingSheetProps = Parameters<typeof import('./OrderingSheet').OrderingSheet>[0];
-
 /** The ordering sheet, its code read when it first opens: the login comes up without it. */
-function LaterOrderingSheet(props: OrderingSheetProps) {
+const OrderingSheet = screenWhenShown(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sheet = require('./OrderingSheet') as typeof import('./OrderingSheet');
-  return <sheet.OrderingSheet {...props} />;
-}
+  () => require('./OrderingSheet') as typeof import('./OrderingSheet'),
+);
 
 export default function LoginScreen({ navigation, route, attemptLogin }: LoginScreenProps) {
   const [email, setEmail] = useState(() => {
@@ -180,7 +178,7 @@ export default function LoginScreen({ navigation, route, attemptLogin }: LoginSc
         </View>
       </ScrollView>
       {orderSheetOpened && (
-        <LaterOrderingSheet
+        <OrderingSheet
           visible={orderModalVisable}
           uri={shoplink}
           styles={styles}

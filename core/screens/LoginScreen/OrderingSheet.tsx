@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** The ordering site in a sheet that slides up over the login screen, leaving its top in view. */
-export function OrderingSheet({ visible, uri, styles, onClose }: Props) {
+export default function OrderingSheet({ visible, uri, styles, onClose }: Props) {
   useBackCloses(visible, onClose);
   const _onMessage = ({ nativeEvent }: WebViewMessage) => {
     if (isLoginMessage(nativeEvent.data)) onClose();
