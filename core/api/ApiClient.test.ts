@@ -9,6 +9,7 @@ import { getItem, removeItem, setItem } from '../platform/KeyValueStore';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
+import { failureOf } from './failureOf.testSupport';
 import { startTestServer, type Reply, type TestServer } from './recordingServer.testSupport';
 
 let mockApiUrl = '';
@@ -22,13 +23,6 @@ jest.mock('../config/brandConfig', () => ({
 
 let server: TestServer;
 const lastRequest = () => server.requests[server.requests.length - 1];
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (failure: unknown) => failure as ApiFailure,
-  );
 // Lets the background removal of the stored token finish.
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -14,6 +14,7 @@ import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import type { ApiFailure } from './ApiFailure';
 import { Credentials } from './Credentials';
 import { takeUpEarlyUserAnswer } from './earlyUserAnswer';
+import { failureOf } from './failureOf.testSupport';
 import { type Reply, startTestServer, type TestServer } from './recordingServer.testSupport';
 
 let mockApiUrl = '';
@@ -31,13 +32,6 @@ async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !condition(); i++) await settle();
   expect(condition()).toBe(true);
 }
-const failureOf = (call: Promise<unknown>) =>
-  call.then(
-    () => {
-      throw new Error('expected the call to fail');
-    },
-    (failure: unknown) => failure as ApiFailure,
-  );
 
 type Page = { earlyUserAnswer?: Window['earlyUserAnswer']; preloads: string[] };
 
