@@ -9,6 +9,7 @@ import { KeptAnswers } from '../keptAnswers';
 import { presentMembership, presentSale } from '../present';
 
 type ClientParams = { id: string };
+type SaleParams = { id: string; saleId: string };
 
 /**
  * A store's record is read and made from every entry and sale it has (thousands, for a regular),
@@ -16,7 +17,6 @@ type ClientParams = { id: string };
  * write. 32 answers and 4 M characters at most: the largest stores' records are about 0.5 M.
  */
 export const KEPT_STORE_ANSWERS = { entries: 32, chars: 4_000_000 };
-type SaleParams = { id: string; saleId: string };
 
 function clientOrNotFound(ctx: AppContext, id: string): ClientRow {
   const client = findClient(ctx.db, id);
