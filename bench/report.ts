@@ -25,7 +25,8 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function show(value: number, unit: Unit): string {
+/** A value as the table shows it in its unit (bytes in KB or MB of 1,024). */
+export function show(value: number, unit: Unit): string {
   if (unit === 'ms') return `${Math.round(value)} ms`;
   if (unit === 'count' || unit === 'score') return String(value);
   if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MB`;

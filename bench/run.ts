@@ -34,7 +34,7 @@ import {
   type Trust,
 } from './flows';
 import { lighthouse, type LighthouseRun } from './lighthouse';
-import { median, type Row, table, wrap, writeReadmeSection } from './report';
+import { median, type Row, show, table, wrap, writeReadmeSection } from './report';
 import { benchShoppers, seedBench } from './seed';
 
 /** Alternating runs per figure (app, reference, app, …); each figure is the median. */
@@ -214,7 +214,6 @@ async function longSessionFigure(browser: Browser, appUrl: string, token: string
 
 /** V8 with its interpreter and baseline compiler only: no optimised code is made. */
 const NO_OPTIMISING = '--max-opt=1';
-const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
 const ratioOf = (run: HeapRun) => (run.afterMore / run.afterWarmUp).toFixed(3);
 
 /**
@@ -410,7 +409,8 @@ async function measure(
   if (interpreted && 'value' in longSession) {
     notes.push(
       `The long session again in a browser whose script engine does not optimise (${NO_OPTIMISING}): ` +
-        `${mb(interpreted.afterWarmUp)} MB after the warm-up, ${mb(interpreted.afterMore)} MB after ` +
+        `${show(interpreted.afterWarmUp, 'bytes')} after the warm-up, ` +
+        `${show(interpreted.afterMore, 'bytes')} after ` +
         `the ${HEAP_MORE.toLocaleString('en')} more switches (${ratioOf(interpreted)}×). What the ` +
         'figure above adds beyond that is the optimised code the engine makes for functions as they ' +
         'grow hot, not data the app keeps.',
